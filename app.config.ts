@@ -1,0 +1,36 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './src/content/buildSettings';
+
+// The settings are fixed when the app is bundled: read from this build's environment,
+// validated here (a bad value fails the build, naming the variable), shipped in `extra`.
+const settings = readBuildSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'TevoDigital',
+  slug: 'tevodigital',
+  scheme: 'tevodigital',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#181b45',
+  ios: { bundleIdentifier: 'com.zentoria.supporters', supportsTablet: false },
+  android: { package: 'com.zentoria.supporters' },
+  web: { bundler: 'metro', output: 'single', name: 'TevoDigital', shortName: 'TevoDigital', themeColor: '#181b45' },
+  plugins: [
+    'expo-font',
+    'expo-video',
+    ['expo-notifications', { color: '#181b45' }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        // The advert network's public sample app ids unless the club build sets its own.
+        androidAppId: process.env.ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: process.env.ADS_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
+  ],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import AppRoot, { REGISTRY_NAME } from './src/app/AppRoot';
+
+// The club's native shells start the app by its registry name; Expo's own shells (Expo Go,
+// development builds, the web build) start "main", which registerRootComponent provides.
+AppRegistry.registerComponent(REGISTRY_NAME, () => AppRoot);
+registerRootComponent(AppRoot);

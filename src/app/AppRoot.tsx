@@ -1,0 +1,62 @@
+// The root component: the push hook, the screen-view tracker's settings, the fonts and the
+// scene stack with Home as its first scene.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from '../content/settings';
+import { initialScene } from '../frame/scenes';
+import * as analytics from '../platform/analytics';
+import { useAppFonts } from '../platform/fonts';
+import { GestureRoot } from '../platform/gestureRoot';
+import { StackHost } from '../platform/navigation';
+import * as push from '../platform/push';
+import { StandalonePlayerHost } from '../platform/youtube';
+import { onIds, onOpened, onReceived } from './pushHook';
+import { sceneScreens } from './sceneScreens';
+
+export const REGISTRY_NAME = 'TevoDigital';
+
+// Configured as the module loads, so that Home's start-up report, which comes before any
+// component has mounted, already has somewhere to go.
+analytics.configure({ collector: settings.analyticsCollector, trackingId: settings.analyticsTrackingId, appName: REGISTRY_NAME });
+
+function FontGate({ children }: { children: ReactNode }) {
+  const ready = useAppFonts();
+  return ready ? children : <View style={styles.waiting} />;
+}
+
+export default class AppRoot extends Component {
+  componentDidMount(): void {
+    push.init(settings.pushAppId);
+    push.addEventListener('received', onReceived);
+    push.addEventListener('opened', onOpened);
+    push.addEventListener('ids', onIds);
+  }
+
+  componentWillUnmount(): void {
+    push.removeEventListener('received', onReceived);
+    push.removeEventListener('opened', onOpened);
+    push.removeEventListener('ids', onIds);
+  }
+
+  render() {
+    return (
+      <GestureRoot>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <FontGate>
+              <StackHost scenes={sceneScreens} initial={initialScene.key} />
+              <StandalonePlayerHost />
+            </FontGate>
+          </View>
+        </SafeAreaProvider>
+      </GestureRoot>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  waiting: { flex: 1, backgroundColor: '#181b45' },
+});

@@ -1,0 +1,102 @@
+// The one way every screen loads a feed: network first; every good answer is stored as
+// JSON text under the feed's key; when the request or the answer fails, the stored copy is
+// published instead. Nothing here throws into a screen.
+import { log, logError } from '../platform/log';
+import { KeyValueStore } from './keyValueStore';
+
+export type LogStyle = 'A' | 'B';
+
+/** Where a published value came from. */
+export type Origin = 'network' | 'stored';
+
+export interface Feed {
+  url: string;
+  key: string;
+  style: LogStyle;
+  /**
+   * What a good answer logs once it is stored and published: 'json' logs the value's JSON
+   * text, a function logs a line of its own, absent logs nothing.
+   */
+  logGood?: 'json' | ((value: unknown) => void);
+}
+
+export type Publish = (value: unknown, origin: Origin) => void;
+
+const FAILURE_TEXT: Record<LogStyle, string> = { A: 'Error: => Ahh', B: 'Error Ahh' };
+
+/**
+ * Requests are given up after this long and count as failed, so a stalled match-day
+ * network falls back to the stored copy instead of leaving the screen empty for minutes.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+async function requestJson(url: string): Promise<unknown> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
+  try {
+    // The status is deliberately not looked at: any body that parses is a good answer.
+    const response = await fetch(url, controller ? { signal: controller.signal } : undefined);
+    const body = await response.text();
+    return JSON.parse(body);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+function safely(publish: Publish, value: unknown, origin: Origin): void {
+  try {
+    publish(value, origin);
+  } catch (error) {
+    logError('Publishing a feed failed: ', error);
+  }
+}
+
+function startRead(key: string): Promise<string | null> | undefined {
+  try {
+    return KeyValueStore.get(key);
+  } catch {
+    return undefined;
+  }
+}
+
+async function publishStoredCopy(feed: Feed, publish: Publish): Promise<void> {
+  // A read that cannot even start is tried once more, and never a third time.
+  const reading = startRead(feed.key) ?? startRead(feed.key);
+  if (!reading) {
+    logError('The stored copy could not be read: ', feed.key);
+    return;
+  }
+  let stored: string | null;
+  try {
+    stored = await reading;
+  } catch {
+    stored = null;
+  }
+  log(feed.style === 'A' ? `check${stored}` : 'checkvalue');
+  if (stored === null) return;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return;
+  }
+  safely(publish, value, 'stored');
+}
+
+/** Loads one feed; the promise settles when the load has finished its work (screens need not wait). */
+export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
+  let value: unknown;
+  try {
+    value = await requestJson(feed.url);
+  } catch (error) {
+    log(FAILURE_TEXT[feed.style] + String(error));
+    await publishStoredCopy(feed, publish);
+    return;
+  }
+  // The copy kept is the parsed value written out again, not the body as it came.
+  const text = JSON.stringify(value);
+  KeyValueStore.set(feed.key, text).catch(() => undefined);
+  safely(publish, value, 'network');
+  if (feed.logGood === 'json') log(text);
+  else if (feed.logGood) feed.logGood(value);
+}

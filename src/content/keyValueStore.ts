@@ -1,0 +1,24 @@
+// The device's persistent text store: the stored feed copies and the prize-draw marker.
+import { readEntry, writeEntry } from '../platform/storage';
+
+// Writes to one key are chained, so the copy that stays is the one written last even when
+// a large early write is still running as a small later one arrives.
+const pendingWrites = new Map<string, Promise<void>>();
+
+export const KeyValueStore = {
+  /** The text stored under the key, or null. A backing store that cannot start the read throws at once. */
+  get(key: string): Promise<string | null> {
+    return readEntry(key);
+  },
+
+  set(key: string, value: string): Promise<void> {
+    const previous = pendingWrites.get(key) ?? Promise.resolve();
+    const write = previous.catch(() => undefined).then(() => writeEntry(key, value));
+    pendingWrites.set(key, write);
+    const settle = () => {
+      if (pendingWrites.get(key) === write) pendingWrites.delete(key);
+    };
+    write.then(settle, settle);
+    return write;
+  },
+};

@@ -1,0 +1,27 @@
+// The build settings as the running app sees them: fixed in app.config.ts when the app was
+// bundled and shipped in the app's configuration. Never log or show any of them.
+import Constants from 'expo-constants';
+
+import type { Settings } from './buildSettings';
+
+export type { ImageSettings, Settings } from './buildSettings';
+
+function shipped(): Settings {
+  const value = (Constants.expoConfig?.extra as { settings?: Settings } | undefined)?.settings;
+  if (!value || typeof value.contentHost !== 'string') {
+    throw new Error('The app was built without its settings (app.config.ts did not run)');
+  }
+  return value;
+}
+
+export const settings: Settings = shipped();
+
+/** A path below the content host. */
+export function contentUrl(path: string): string {
+  return settings.contentHost + path;
+}
+
+/** The address of a role icon: the fixed prefix, the role name as a path segment, ".png". */
+export function roleIconUrl(roleName: string): string {
+  return `${settings.images.roleIconBase}${encodeURIComponent(roleName)}.png`;
+}

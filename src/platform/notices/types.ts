@@ -1,0 +1,4 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}

@@ -1,0 +1,5 @@
+export interface StandaloneOptions {
+  apiKey: string;
+  videoId: string;
+  autoplay: boolean;
+}
