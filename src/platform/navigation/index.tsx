@@ -39,6 +39,12 @@ export function popScene(): void {
   });
 }
 
+/** The scenes on the stack, bottom first, for tests and diagnostics. */
+export function sceneStack(): { key: string; params: Record<string, unknown> }[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ key: r.name, params: (r.params ?? {}) as Record<string, unknown> }));
+}
+
 /** The key of the scene on top, for tests and diagnostics. */
 export function topScene(): { key: string; params: Record<string, unknown> } | undefined {
   if (!navigationRef.isReady()) return undefined;
@@ -53,13 +59,26 @@ function sceneComponent(Screen: StackScene['component']) {
   return SceneScreen;
 }
 
-export function StackHost({ scenes, initial }: { scenes: readonly StackScene[]; initial: string }) {
+export interface StackHostProps {
+  scenes: readonly StackScene[];
+  initial: string;
+  /** parameters of the first scene (the app starts Home without any; tests start other scenes) */
+  initialParams?: Record<string, unknown>;
+}
+
+export function StackHost({ scenes, initial, initialParams }: StackHostProps) {
   const wrapped = useMemo(() => scenes.map((s) => ({ ...s, wrapped: sceneComponent(s.component) })), [scenes]);
   return (
     <NavigationContainer ref={navigationRef} onReady={flush} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {wrapped.map((s) => (
-          <Stack.Screen key={s.key} name={s.key} component={s.wrapped} options={{ title: s.title, headerShown: false }} />
+          <Stack.Screen
+            key={s.key}
+            name={s.key}
+            component={s.wrapped}
+            options={{ title: s.title, headerShown: false }}
+            initialParams={s.key === initial ? initialParams : undefined}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,0 +1,111 @@
+// Opens the web build in headless Chromium at phone size, against the real content server
+// on loopback. The web build is made once per run by scripts/e2e.mjs with E2E_CONTENT_PORT
+// as its content host's port; this harness serves it from E2E_WEB_DIR.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startContentServer, ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
+
+export const CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 18080);
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(ROOT, 'dist-e2e');
+export const PHONE = { width: 390, height: 844 };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+/** Finds Debian's chromium on PATH, or takes CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+function serveWebBuild(dir: string): Promise<Server> {
+  const root = path.resolve(dir);
+  const server = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.resolve(root, `.${pathname}`);
+    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export interface LaunchedApp {
+  page: Page;
+  browser: Browser;
+  /** every console message of the page, as its text */
+  consoleLines: string[];
+  /** the content server's address (the web build's content host) */
+  contentUrl: string;
+  webUrl: string;
+  stopContentServer(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function launchApp(options: { contentServer?: boolean; path?: string } = {}): Promise<LaunchedApp> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error(`No web build in ${WEB_DIR}: run npm run test:e2e`);
+  const content = options.contentServer === false ? undefined : await startContentServer({ port: CONTENT_PORT });
+  const web = await serveWebBuild(WEB_DIR);
+  const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(webUrl + (options.path ?? '/'));
+  let stopped = !content;
+  const stopContentServer = async () => {
+    if (!stopped) await content?.stop();
+    stopped = true;
+  };
+  return {
+    page,
+    browser,
+    consoleLines,
+    contentUrl: content?.url ?? `http://127.0.0.1:${CONTENT_PORT}`,
+    webUrl,
+    stopContentServer,
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => web.close(resolve));
+      await stopContentServer();
+    },
+  };
+}
+
+/** Waits until some console line satisfies the test. */
+export async function waitForConsole(app: LaunchedApp, test: (line: string) => boolean, timeoutMs = 15000): Promise<string> {
+  const start = Date.now();
+  for (;;) {
+    const line = app.consoleLines.find(test);
+    if (line !== undefined) return line;
+    if (Date.now() - start > timeoutMs) throw new Error(`no console line matched; saw:\n${app.consoleLines.join('\n')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

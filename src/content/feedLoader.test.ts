@@ -1,0 +1,161 @@
+import { makePack, type RunningServer, startContentServer } from '../../test/contentServer';
+import { logDouble } from '../platform/log/double';
+import { storageDouble } from '../platform/storage/double';
+import { type Feed, loadFeed, type Origin } from './feedLoader';
+import { Lifetime } from './lifetime';
+
+const TEAM = '/api/v3/zt-api/team.php';
+const SLIDER = '/api/v3/zt-api/sliderAndroid2.php';
+const SECTIONS = '/api/v3/zt-api/positions.txt';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  const packDir = makePack({
+    files: {
+      'errors/maintenance.html': '<!DOCTYPE html><html><body><h1>Down for maintenance</h1></body></html>',
+      'errors/empty.json': '[ ]',
+    },
+    responses: {
+      [TEAM]: { status: 500 },
+      [SLIDER]: { status: 503, file: 'errors/maintenance.html', contentType: 'text/html' },
+      [SECTIONS]: { file: 'errors/empty.json', contentType: 'application/json' },
+    },
+  });
+  server = await startContentServer({ packDir });
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  storageDouble.reset();
+  logDouble.reset();
+});
+
+function recorder() {
+  const published: { value: unknown; origin: Origin }[] = [];
+  return { published, publish: (value: unknown, origin: Origin) => published.push({ value, origin }) };
+}
+
+const feed = (path: string, key: string, style: 'A' | 'B' = 'A', logGood?: Feed['logGood']): Feed => ({
+  url: server.url + path,
+  key,
+  style,
+  logGood,
+});
+
+// Nothing listens here: the connection is refused at once.
+const OFFLINE = 'http://127.0.0.1:9/api/v3/zt-api/team.php';
+
+describe('a good answer', () => {
+  it('stores the re-serialised JSON, publishes the value and logs its JSON text', async () => {
+    const { published, publish } = recorder();
+    await loadFeed(feed('/api/v3/zt-api/management.php', '@Management', 'A', 'json'), publish);
+    const text = storageDouble.entries.get('@Management')!;
+    expect(JSON.parse(text)).toEqual(published[0].value);
+    expect(text).toBe(JSON.stringify(published[0].value));
+    expect(published).toHaveLength(1);
+    expect(published[0].origin).toBe('network');
+    expect(logDouble.lines()).toEqual([text]);
+  });
+
+  it.each([
+    ['a JSON body with status 500', TEAM, '@Teams'],
+    ['an empty list', SECTIONS, '@sections'],
+  ])('treats %s as a good answer', async (_name, path, key) => {
+    const { published, publish } = recorder();
+    storageDouble.entries.set(key, '{"old":true}');
+    await loadFeed(feed(path, key), publish);
+    expect(published.map((p) => p.origin)).toEqual(['network']);
+    expect(storageDouble.entries.get(key)).toBe(JSON.stringify(published[0].value));
+    expect(logDouble.lines()).toEqual([]);
+  });
+
+  it('keeps the section order empty list as the stored copy', async () => {
+    const { published, publish } = recorder();
+    await loadFeed(feed(SECTIONS, '@sections', 'B'), publish);
+    expect(published[0].value).toEqual([]);
+    expect(storageDouble.entries.get('@sections')).toBe('[]');
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['style A, stored copy', 'A', '{"Sidebar":[]}', ['check{"Sidebar":[]}'], [{ Sidebar: [] }]],
+    ['style A, nothing stored', 'A', undefined, ['checknull'], []],
+    ['style A, a stored copy that does not parse', 'A', '{"Sidebar": [', ['check{"Sidebar": ['], []],
+    ['style B, stored copy', 'B', '[{"position":"games"}]', ['checkvalue'], [[{ position: 'games' }]]],
+    ['style B, nothing stored', 'B', undefined, ['checkvalue'], []],
+  ] as const)('with no connection, %s', async (_name, style, stored, checkLines, values) => {
+    if (stored !== undefined) storageDouble.entries.set('@Key', stored);
+    const { published, publish } = recorder();
+    await loadFeed({ url: OFFLINE, key: '@Key', style }, publish);
+    const [failure, ...rest] = logDouble.lines();
+    expect(failure).toBe(`${style === 'A' ? 'Error: => Ahh' : 'Error Ahh'}TypeError: fetch failed`);
+    expect(rest).toEqual(checkLines);
+    expect(published).toEqual(values.map((value) => ({ value, origin: 'stored' })));
+    // A failure never touches the stored copy.
+    expect(storageDouble.entries.get('@Key')).toBe(stored);
+  });
+
+  it('shows the stored copy instead of an HTML error page', async () => {
+    storageDouble.entries.set('@Sliders', '[{"title":"Kept"}]');
+    const { published, publish } = recorder();
+    await loadFeed(feed(SLIDER, '@Sliders', 'A', 'json'), publish);
+    const [failure, check] = logDouble.lines();
+    expect(failure).toMatch(/^Error: => AhhSyntaxError: /);
+    expect(check).toBe('check[{"title":"Kept"}]');
+    expect(published).toEqual([{ value: [{ title: 'Kept' }], origin: 'stored' }]);
+  });
+
+  it('starts a read that fails at once a second time, and never a third', async () => {
+    storageDouble.entries.set('@Key', '{"n":1}');
+    storageDouble.readFailures = ['throw'];
+    const once = recorder();
+    await loadFeed({ url: OFFLINE, key: '@Key', style: 'A' }, once.publish);
+    expect(storageDouble.reads).toBe(2);
+    expect(once.published).toEqual([{ value: { n: 1 }, origin: 'stored' }]);
+
+    storageDouble.reads = 0;
+    storageDouble.readFailures = ['throw', 'throw', 'throw'];
+    const twice = recorder();
+    await loadFeed({ url: OFFLINE, key: '@Key', style: 'A' }, twice.publish);
+    expect(storageDouble.reads).toBe(2);
+    expect(twice.published).toEqual([]);
+  });
+
+  it('counts a read that fails later as nothing stored', async () => {
+    storageDouble.readFailures = ['reject'];
+    const { published, publish } = recorder();
+    await loadFeed({ url: OFFLINE, key: '@Key', style: 'A' }, publish);
+    expect(logDouble.lines().slice(1)).toEqual(['checknull']);
+    expect(published).toEqual([]);
+  });
+});
+
+describe('a load whose screen is gone', () => {
+  it('stores a good answer that arrives after the screen was removed, and publishes nothing', async () => {
+    const lifetime = new Lifetime();
+    const { published, publish } = recorder();
+    const loading = loadFeed(feed('/api/v3/zt-api/management2.php', '@Management2'), lifetime.guard(publish));
+    lifetime.end();
+    await loading;
+    expect(published).toEqual([]);
+    expect(JSON.parse(storageDouble.entries.get('@Management2')!)).toBeTruthy();
+  });
+
+  it('lets a later good answer of another instance overwrite the stored copy', async () => {
+    storageDouble.entries.set('@Teams', '"older"');
+    await loadFeed(feed('/api/v3/zt-api/management.php', '@Teams'), () => undefined);
+    expect(storageDouble.entries.get('@Teams')).not.toBe('"older"');
+  });
+});
+
+describe('store writes', () => {
+  it('publishes even when the store write fails', async () => {
+    storageDouble.writeFailures = ['reject'];
+    const { published, publish } = recorder();
+    await loadFeed(feed('/api/v3/zt-api/management.php', '@Management'), publish);
+    expect(published).toHaveLength(1);
+  });
+});

@@ -1,0 +1,39 @@
+// The base of every screen: its lifecycle is the one every screen shares. First shown
+// (mount) starts the loads; every draw caused by the screen's own state reports the screen
+// view; removal ends the screen's lifetime, so late loads publish nothing.
+import { Component } from 'react';
+
+import { type Feed, loadFeed, type Publish } from '../content/feedLoader';
+import { Lifetime } from '../content/lifetime';
+import type { SceneProps } from '../content/records';
+import { reportScreenView } from './screenTracker';
+
+export abstract class TrackedScreen<S extends object> extends Component<SceneProps, S> {
+  protected readonly lifetime = new Lifetime();
+
+  /** The name reported on every draw; undefined reports nothing (Home reports once per start). */
+  protected abstract screenName(): string | undefined;
+
+  componentDidMount(): void {
+    this.reportView();
+  }
+
+  componentDidUpdate(_prevProps: SceneProps, prevState: S): void {
+    // Every setState gives a new state object, even one that sets a value it already had.
+    if (prevState !== this.state) this.reportView();
+  }
+
+  componentWillUnmount(): void {
+    this.lifetime.end();
+  }
+
+  /** Starts one load; what it publishes after the screen is removed is dropped. */
+  protected load(feed: Feed, publish: Publish): void {
+    void loadFeed(feed, this.lifetime.guard(publish));
+  }
+
+  private reportView(): void {
+    const name = this.screenName();
+    if (name !== undefined) reportScreenView(name);
+  }
+}

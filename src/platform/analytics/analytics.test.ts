@@ -1,0 +1,37 @@
+// The real tracker against the content server's collector.
+import { settings } from '../../content/settings';
+
+const analytics = jest.requireActual('./index') as typeof import('./index');
+
+async function counts(): Promise<Record<string, number>> {
+  const response = await fetch(`${settings.contentHost}/collect/counts`);
+  return (await response.json()) as Record<string, number>;
+}
+
+async function eventually(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the collector never counted the hits');
+}
+
+describe('screen-view tracker', () => {
+  it('builds a Measurement Protocol screenview hit that carries the tracking id', () => {
+    const hit = new URLSearchParams(analytics.screenHit({ collector: 'x', trackingId: 'UA-1234-5', appName: 'TevoDigital' }, 'c-1', 'Press Release'));
+    expect(Object.fromEntries(hit)).toEqual({ v: '1', tid: 'UA-1234-5', cid: 'c-1', t: 'screenview', an: 'TevoDigital', cd: 'Press Release' });
+  });
+
+  it('delivers each screen view to the collector of the settings, fire and forget', async () => {
+    const name = `Screen ${Date.now()} ✓ & more`;
+    analytics.configure({ collector: settings.analyticsCollector, trackingId: settings.analyticsTrackingId, appName: 'TevoDigital' });
+    expect(analytics.screenView(name)).toBeUndefined();
+    analytics.screenView(name);
+    await eventually(async () => (await counts())[name] === 2);
+  });
+
+  it('drops a hit it cannot deliver without failing the caller', () => {
+    analytics.configure({ collector: 'http://127.0.0.1:9/collect', trackingId: 'UA-1-1', appName: 'TevoDigital' });
+    expect(() => analytics.screenView('Offline')).not.toThrow();
+  });
+});
