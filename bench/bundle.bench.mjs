@@ -1,0 +1,76 @@
+// The web build's initial JavaScript (gzip) against a blank Expo web app of the same SDK,
+// both exported in this run, and what the app loads only later (its async chunks).
+// Run: npm run bench:bundle
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'bench', 'out');
+
+function exportWeb(projectDir, outputDir) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+}
+
+// The blank app lives below the repo so that it resolves the same node_modules.
+function blankApp() {
+  const dir = path.join(out, 'blank-app');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\nregisterRootComponent(() => <Text>Hello</Text>);\n",
+  );
+  return dir;
+}
+
+function scripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+  const all = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const file = path.join(d, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (name.endsWith('.js')) all.push(file);
+    }
+  };
+  walk(dir);
+  const size = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const later = all.filter((f) => !initial.includes(f));
+  return { initial: size(initial), later: size(later), laterFiles: later.map((f) => path.relative(dir, f)) };
+}
+
+function hasModule(dir, pattern) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => readFileSync(path.join(dir, m[1]), 'utf8'));
+  return initial.some((code) => pattern.test(code));
+}
+
+mkdirSync(out, { recursive: true });
+const appOut = path.join(out, 'web-app');
+const blankOut = path.join(out, 'web-blank');
+exportWeb(root, appOut);
+exportWeb(blankApp(), blankOut);
+const app = scripts(appOut);
+const blank = scripts(blankOut);
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+console.log('web build, JavaScript gzip');
+console.log(`blank Expo app, initial: ${kb(blank.initial)}`);
+console.log(`this app, initial:       ${kb(app.initial)}  (${(app.initial / blank.initial).toFixed(2)}x the blank app)`);
+console.log(`this app, loaded later:  ${kb(app.later)} in ${app.laterFiles.length} chunks`);
+for (const [name, pattern] of [
+  ['hls.js', /Hls\.DefaultConfig|hlsjs|MANIFEST_PARSED/],
+  ['htmlparser2', /htmlparser2|onopentagname/],
+]) {
+  console.log(`${name} in the initial bundle: ${hasModule(appOut, pattern) ? 'yes' : 'no'}`);
+}

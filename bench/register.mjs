@@ -1,0 +1,3 @@
+import { register } from 'node:module';
+
+register('./webModules.mjs', import.meta.url);
