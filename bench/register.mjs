@@ -1,3 +1,0 @@
-import { register } from 'node:module';
-
-register('./webModules.mjs', import.meta.url);
