@@ -1,0 +1,107 @@
+// The content server as a fastify app: the feeds of a content pack, its static files, the
+// prize draw, the screen-view collector and the YouTube stand-in. `buildApp` assembles it;
+// `startServer` also listens and points the pack's addresses at the bound address.
+import { networkInterfaces } from 'node:os';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { Content } from './content';
+import { corsPolicy, registerCors } from './http/cors';
+import { sendJsonError } from './http/reply';
+import { collectorRoutes } from './routes/collector';
+import { feedRoutes } from './routes/feeds';
+import { loadWebBuild, mediaRoutes } from './routes/media';
+import { prizeDrawRoutes } from './routes/prizeDraw';
+import { youtubeRoutes } from './routes/youtube';
+import { openStore, type Store } from './store';
+
+export interface AppOptions {
+  /** the content pack to serve */
+  packDir: string;
+  /** where the SQLite database lives (created if missing) */
+  dataDir: string;
+  /** the address that the pack's absolute addresses point at; see startServer for the default */
+  publicUrl?: string;
+  /** a folder with the app's web build, served at "/" */
+  webDir?: string;
+  /** origins allowed to read answers from a browser: "*" (the default) or a list */
+  corsOrigin?: string | string[];
+}
+
+export interface ContentServer extends FastifyInstance {
+  content: Content;
+  store: Store;
+}
+
+// Until the server knows the address it is bound to, the pack's addresses use the default one.
+const PROVISIONAL_URL = 'http://127.0.0.1:8080';
+
+export async function buildApp(options: AppOptions): Promise<ContentServer> {
+  const content = new Content(options.packDir, options.publicUrl ?? PROVISIONAL_URL);
+  const web = options.webDir ? loadWebBuild(options.webDir) : null;
+  const store = openStore(options.dataDir);
+
+  const app = Fastify({
+    logger: false,
+    // Requests for the feeds carry no body; the collector's hits are small.
+    bodyLimit: 64 * 1024,
+    routerOptions: { maxParamLength: 500 },
+  }) as unknown as ContentServer;
+  app.decorate('content', content);
+  app.decorate('store', store);
+  app.addHook('onClose', async () => store.close());
+
+  const policy = corsPolicy(options.corsOrigin);
+  app.decorate('corsPolicy', { getter: () => policy });
+  registerCors(app, policy);
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error('content server error:', error);
+    return sendJsonError(reply, status, status === 500 ? 'internal error' : (error.message ?? 'bad request'));
+  });
+  app.setNotFoundHandler((_request, reply) => sendJsonError(reply, 404, 'not found'));
+
+  await app.register(feedRoutes, { content });
+  await app.register(prizeDrawRoutes, { store });
+  await app.register(collectorRoutes, { store });
+  await app.register(youtubeRoutes, { content });
+  await app.register(mediaRoutes, { content, web });
+  return app;
+}
+
+export interface Started {
+  app: ContentServer;
+  /** the address to reach the server on this machine */
+  url: string;
+}
+
+function urlOf(address: string, port: number): string {
+  return `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+}
+
+// On a wildcard host the pack's addresses must be reachable from a phone on the same network.
+function lanAddress(): string | undefined {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const entry of list ?? []) if (entry.family === 'IPv4' && !entry.internal) return entry.address;
+  }
+  return undefined;
+}
+
+/**
+ * Builds the app and listens. Without a public address the pack's addresses follow the bound
+ * one (on a wildcard host, this machine's network address). `url` is where to reach the
+ * server from this machine.
+ */
+export async function startServer(options: AppOptions & { port: number; host: string }): Promise<Started> {
+  const app = await buildApp(options);
+  await app.listen({ port: options.port, host: options.host });
+  const bound = app.server.address();
+  const port = typeof bound === 'object' && bound ? bound.port : options.port;
+  const wildcard = options.host === '0.0.0.0' || options.host === '::';
+  const host = wildcard ? '127.0.0.1' : typeof bound === 'object' && bound ? bound.address : options.host;
+  const url = urlOf(host, port);
+  if (!options.publicUrl) app.content.reload(wildcard ? urlOf(lanAddress() ?? host, port) : url);
+  return { app, url };
+}
+

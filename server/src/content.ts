@@ -1,0 +1,24 @@
+// The pack currently served. Routes read `content.pack` on every request, so a reload (a new
+// public address, or the editors' changes) swaps every answer at once.
+import { loadPack, type Pack } from './pack/load';
+
+export class Content {
+  pack: Pack;
+
+  constructor(
+    readonly packDir: string,
+    publicUrl: string,
+  ) {
+    this.pack = loadPack(packDir, publicUrl);
+  }
+
+  get publicUrl(): string {
+    return this.pack.publicUrl;
+  }
+
+  /** Loads the pack again; on an error the previous pack stays in service. */
+  reload(publicUrl = this.pack.publicUrl): Pack {
+    this.pack = loadPack(this.packDir, publicUrl);
+    return this.pack;
+  }
+}

@@ -1,0 +1,294 @@
+// Loads a content pack into prepared responses. Everything a request can be answered with
+// is computed here, once per load: the feeds (and their shortened `count` variants), one
+// answer per post, the playlists, every static file, the web-font stylesheets and the
+// outage overrides of responses.json.
+import { readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
+
+import { MEDIA_CACHE, prepare, prepareJson, type Prepared } from '../http/prepared';
+import { FEED_FILES, FONT_DIR, MEDIA_DIR, PLAYLIST_DIR, PLAYLIST_PATH, POSTS, PUBLIC_URL_TOKEN, RESPONSES_FILE } from './feeds';
+import { collectVideos, type VideoResource } from './videos';
+
+export class PackError extends Error {
+  constructor(
+    readonly file: string,
+    message: string,
+  ) {
+    super(`${file}: ${message}`);
+  }
+}
+
+export interface Feed {
+  path: string;
+  document: unknown;
+  full: Prepared;
+  /** the member that `count` shortens, when the feed takes a count */
+  countable?: string;
+  /** answers by count, filled on first use */
+  byCount: Map<number, Prepared>;
+}
+
+export interface Override {
+  status: number;
+  /** the file's bytes served in place of the feed; null keeps the feed's own body */
+  prepared: Prepared | null;
+}
+
+export interface Pack {
+  dir: string;
+  publicUrl: string;
+  feeds: Map<string, Feed>;
+  /** post id → the answer `{ inner_post: [...] }` */
+  posts: Map<string, Prepared>;
+  noPost: Prepared;
+  /** the posts document as loaded, by id (for the export) */
+  postRecords: Map<string, unknown[]>;
+  /** decoded request path → file */
+  files: Map<string, Prepared>;
+  /** lower-case family name → its @font-face stylesheet */
+  fontCss: Map<string, Prepared>;
+  overrides: Map<string, Override>;
+  videos: Map<string, VideoResource>;
+}
+
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mp4': 'video/mp4',
+  '.m4v': 'video/mp4',
+  '.webm': 'video/webm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export function contentTypeOf(name: string): string {
+  return TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function readText(dir: string, file: string): string {
+  try {
+    return readFileSync(join(dir, file), 'utf8');
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    throw new PackError(file, code === 'ENOENT' ? 'missing from the pack' : `cannot be read (${code})`);
+  }
+}
+
+export function parseJson(file: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new PackError(file, `is not valid JSON (${(error as Error).message})`);
+  }
+}
+
+export function readJson(dir: string, file: string): unknown {
+  return parseJson(file, readText(dir, file));
+}
+
+/** Replaces the public-address token in every text of a document. */
+export function withPublicUrl(value: unknown, publicUrl: string): unknown {
+  if (typeof value === 'string') return value.includes(PUBLIC_URL_TOKEN) ? value.split(PUBLIC_URL_TOKEN).join(publicUrl) : value;
+  if (Array.isArray(value)) return value.map((item) => withPublicUrl(item, publicUrl));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = withPublicUrl(item, publicUrl);
+    return out;
+  }
+  return value;
+}
+
+export interface WalkedFile {
+  /** path below the walked root, with "/" separators */
+  name: string;
+  absolute: string;
+}
+
+/**
+ * Every regular file below `root`. A symbolic link is followed only when it resolves inside
+ * the root, so a link in a pack cannot publish a file from elsewhere on the machine.
+ */
+export function walkFiles(root: string): WalkedFile[] {
+  let realRoot: string;
+  try {
+    realRoot = realpathSync(root);
+  } catch {
+    return [];
+  }
+  const out: WalkedFile[] = [];
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
+      const absolute = join(dir, entry.name);
+      let real: string;
+      try {
+        real = realpathSync(absolute);
+      } catch {
+        continue;
+      }
+      if (real !== realRoot && !real.startsWith(realRoot + sep)) continue;
+      const stat = statSync(real);
+      if (stat.isDirectory()) visit(absolute);
+      else if (stat.isFile()) out.push({ name: relative(root, absolute).split(sep).join('/'), absolute: real });
+    }
+  };
+  visit(root);
+  return out;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The answer of a countable feed shortened to `count` entries of its list. */
+export function countVariant(feed: Feed, count: number): Prepared {
+  const list = isRecord(feed.document) && feed.countable ? feed.document[feed.countable] : undefined;
+  if (!Array.isArray(list) || count >= list.length) return feed.full;
+  let prepared = feed.byCount.get(count);
+  if (!prepared) {
+    prepared = prepareJson({ ...(feed.document as Record<string, unknown>), [feed.countable as string]: list.slice(0, count) });
+    feed.byCount.set(count, prepared);
+  }
+  return prepared;
+}
+
+const WEIGHTS: Record<string, number> = {
+  thin: 100, extralight: 200, light: 300, regular: 400, medium: 500, semibold: 600, bold: 700, extrabold: 800, black: 900,
+};
+
+function fontStylesheets(files: Map<string, Prepared>): Map<string, Prepared> {
+  const faces = new Map<string, { family: string; rules: string[] }>();
+  const prefix = `/${FONT_DIR}/`;
+  for (const path of [...files.keys()].sort()) {
+    if (!path.startsWith(prefix)) continue;
+    // fonts/<family>/<Family>-<Weight>[Italic].<ext>
+    const match = /^\/[^/]+\/[^/]+\/([^/]+?)-([A-Za-z]+?)(Italic)?\.(ttf|otf|woff2?)$/.exec(path);
+    if (!match) continue;
+    const family = match[1].replace(/([a-z])([A-Z])/g, '$1 $2');
+    const weight = WEIGHTS[match[2].toLowerCase()] ?? 400;
+    const format = { ttf: 'truetype', otf: 'opentype', woff: 'woff', woff2: 'woff2' }[match[4]];
+    const entry = faces.get(family.toLowerCase()) ?? { family, rules: [] };
+    entry.rules.push(
+      `@font-face {\n  font-family: '${family}';\n  font-style: ${match[3] ? 'italic' : 'normal'};\n  font-weight: ${weight};\n` +
+        `  font-display: swap;\n  src: url(${encodeURI(path)}) format('${format}');\n}\n`,
+    );
+    faces.set(family.toLowerCase(), entry);
+  }
+  const out = new Map<string, Prepared>();
+  for (const [key, { rules }] of faces) out.set(key, prepare(rules.join(''), 'text/css; charset=utf-8', { cacheControl: 'public, max-age=86400' }));
+  return out;
+}
+
+function loadOverrides(dir: string, feeds: Map<string, Feed>): Map<string, Override> {
+  const out = new Map<string, Override>();
+  let text: string;
+  try {
+    text = readFileSync(join(dir, RESPONSES_FILE), 'utf8');
+  } catch {
+    return out;
+  }
+  const doc = parseJson(RESPONSES_FILE, text);
+  if (!isRecord(doc)) throw new PackError(RESPONSES_FILE, 'must be an object mapping endpoint paths to responses');
+  const files = new Map(walkFiles(dir).map((f) => [f.name, f.absolute]));
+  for (const [path, setting] of Object.entries(doc)) {
+    const where = `${RESPONSES_FILE} "${path}"`;
+    if (!feeds.has(path) && path !== POSTS.path) throw new PackError(where, 'is not an endpoint path of the pack');
+    if (!isRecord(setting)) throw new PackError(where, 'must be an object with status, file and contentType');
+    const status = setting.status ?? 200;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      throw new PackError(where, 'status must be a whole number from 200 to 599');
+    }
+    if (setting.contentType !== undefined && typeof setting.contentType !== 'string') throw new PackError(where, 'contentType must be text');
+    let prepared: Prepared | null = null;
+    if (setting.file !== undefined) {
+      if (typeof setting.file !== 'string') throw new PackError(where, 'file must be text');
+      const absolute = files.get(setting.file);
+      if (!absolute) throw new PackError(where, `file "${setting.file}" is not a file of the pack`);
+      prepared = prepare(readFileSync(absolute), (setting.contentType as string | undefined) ?? contentTypeOf(setting.file), {
+        status,
+        cacheControl: 'no-store',
+      });
+    } else if (setting.contentType !== undefined) {
+      throw new PackError(where, 'contentType needs a file');
+    }
+    out.set(path, { status, prepared });
+  }
+  return out;
+}
+
+export function postsOf(dir: string): Map<string, unknown[]> {
+  const doc = readJson(dir, POSTS.file);
+  if (!isRecord(doc)) throw new PackError(POSTS.file, 'must be an object mapping post ids to posts');
+  const out = new Map<string, unknown[]>();
+  for (const [id, value] of Object.entries(doc)) out.set(id, Array.isArray(value) ? value : [value]);
+  return out;
+}
+
+export function loadPack(dir: string, publicUrl: string): Pack {
+  const base = publicUrl.replace(/\/+$/, '');
+  const feeds = new Map<string, Feed>();
+  for (const entry of FEED_FILES) {
+    const document = withPublicUrl(readJson(dir, entry.file), base);
+    feeds.set(entry.path, { path: entry.path, document, full: prepareJson(document), countable: entry.countable, byCount: new Map() });
+  }
+
+  for (const file of walkFiles(join(dir, PLAYLIST_DIR))) {
+    if (!file.name.endsWith('.json') || file.name.includes('/')) continue;
+    const name = `${PLAYLIST_DIR}/${file.name}`;
+    const document = withPublicUrl(parseJson(name, readFileSync(file.absolute, 'utf8')), base);
+    const path = PLAYLIST_PATH + file.name;
+    feeds.set(path, { path, document, full: prepareJson(document), byCount: new Map() });
+  }
+
+  const postRecords = new Map<string, unknown[]>();
+  const posts = new Map<string, Prepared>();
+  for (const [id, records] of postsOf(dir)) {
+    const resolved = withPublicUrl(records, base) as unknown[];
+    postRecords.set(id, resolved);
+    posts.set(id, prepareJson({ inner_post: resolved }));
+  }
+
+  const files = new Map<string, Prepared>();
+  for (const file of walkFiles(join(dir, MEDIA_DIR))) {
+    const type = contentTypeOf(file.name);
+    const live = file.name.endsWith('.m3u8');
+    files.set(
+      `/${file.name}`,
+      prepare(readFileSync(file.absolute), type, {
+        // A stream's playlist is re-read by players, and a live one changes.
+        cacheControl: live ? 'no-cache' : MEDIA_CACHE,
+        ranges: type.startsWith('video/') && !live,
+      }),
+    );
+  }
+
+  return {
+    dir,
+    publicUrl: base,
+    feeds,
+    posts,
+    noPost: prepareJson({ inner_post: [] }),
+    postRecords,
+    files,
+    fontCss: fontStylesheets(files),
+    overrides: loadOverrides(dir, feeds),
+    videos: collectVideos(feeds),
+  };
+}
+

@@ -1,0 +1,411 @@
+// `npm run pack:check [DIR]`: checks a content pack against the shapes that the app reads
+// and prints each problem with its file and field, for the club's editors. Errors are what
+// would break a screen or show it empty (a wrong type, a missing list, a picture that is not
+// in the pack); notes are entries that the app draws as nothing, which may be on purpose.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { rawPath, safePath } from './http/paths';
+import { FEED_FILES, MEDIA_DIR, PLAYLIST_DIR, PLAYLIST_PATH, POSTS, PUBLIC_URL_TOKEN, RESPONSES_FILE } from './pack/feeds';
+import { parseJson, walkFiles } from './pack/load';
+
+export interface Problem {
+  file: string;
+  field: string;
+  message: string;
+}
+
+export interface CheckResult {
+  errors: Problem[];
+  notes: Problem[];
+}
+
+type Json = unknown;
+
+class Checker {
+  readonly errors: Problem[] = [];
+  readonly notes: Problem[] = [];
+  readonly media: Set<string>;
+  readonly playlists = new Map<string, Json>();
+  postIds = new Set<string>();
+
+  constructor(readonly dir: string) {
+    this.media = new Set(walkFiles(join(dir, MEDIA_DIR)).map((f) => `/${f.name}`));
+  }
+
+  error(file: string, field: string, message: string): void {
+    this.errors.push({ file, field, message });
+  }
+
+  note(file: string, field: string, message: string): void {
+    this.notes.push({ file, field, message });
+  }
+
+  read(file: string): Json | undefined {
+    const absolute = join(this.dir, file);
+    if (!existsSync(absolute)) {
+      this.error(file, '', 'missing from the pack');
+      return undefined;
+    }
+    try {
+      return parseJson(file, readFileSync(absolute, 'utf8'));
+    } catch (error) {
+      this.error(file, '', (error as Error).message.replace(`${file}: `, ''));
+      return undefined;
+    }
+  }
+
+  /** Whether a local address names something this server answers. */
+  localTarget(address: string): boolean {
+    let path: string;
+    try {
+      path = safePath(rawPath(address.replace(/#.*$/, '')));
+    } catch {
+      return false;
+    }
+    if (this.media.has(path) || (path.endsWith('/') && this.media.has(`${path}index.html`))) return true;
+    if (path.startsWith(PLAYLIST_PATH)) return this.playlists.has(path.slice(PLAYLIST_PATH.length));
+    return FEED_FILES.some((f) => f.path === path) || path === POSTS.path || path === '/';
+  }
+}
+
+type Ctx = { c: Checker; file: string };
+type Shape = (value: Json, field: string, ctx: Ctx) => void;
+
+function kind(value: Json): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'string') return 'text';
+  return `a ${typeof value}`;
+}
+
+const join2 = (field: string, key: string) => (field ? `${field}.${key}` : key);
+
+const text: Shape = (v, f, { c, file }) => {
+  if (typeof v !== 'string') c.error(file, f, `expected text, found ${kind(v)}`);
+};
+const number: Shape = (v, f, { c, file }) => {
+  if (typeof v !== 'number') c.error(file, f, `expected a number, found ${kind(v)}`);
+};
+const numberOrText: Shape = (v, f, { c, file }) => {
+  if (typeof v !== 'number' && typeof v !== 'string') c.error(file, f, `expected a number or text, found ${kind(v)}`);
+};
+const anything: Shape = () => undefined;
+const styleObject: Shape = (v, f, { c, file }) => {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) c.error(file, f, `expected an object of style properties, found ${kind(v)}`);
+};
+
+/** An address; a local one (the public-address token) must name something in the pack. */
+function address(what: string, { empty = false } = {}): Shape {
+  return (v, f, ctx) => {
+    if (typeof v !== 'string') return ctx.c.error(ctx.file, f, `expected ${what} address (text), found ${kind(v)}`);
+    if (v === '') {
+      if (!empty) ctx.c.error(ctx.file, f, `${what} address is empty`);
+      return;
+    }
+    if (v.startsWith(PUBLIC_URL_TOKEN)) {
+      const local = v.slice(PUBLIC_URL_TOKEN.length);
+      if (!ctx.c.localTarget(local)) ctx.c.error(ctx.file, f, `${local} is not in the pack`);
+    } else if (!/^https?:\/\//.test(v)) {
+      ctx.c.error(ctx.file, f, `"${v}" is not a complete address (start it with ${PUBLIC_URL_TOKEN} or http(s)://)`);
+    }
+  };
+}
+const picture = address('a picture');
+const pictureOrEmpty = address('a picture', { empty: true });
+const page = address('a page');
+const media = address('a video or stream');
+
+/** HTML text; pictures that it takes from the pack must exist. */
+const html: Shape = (v, f, ctx) => {
+  if (typeof v !== 'string') return ctx.c.error(ctx.file, f, `expected HTML text, found ${kind(v)}`);
+  for (const m of v.matchAll(/src\s*=\s*["']\{\{PUBLIC_URL\}\}([^"']+)["']/g)) {
+    if (!ctx.c.localTarget(m[1])) ctx.c.error(ctx.file, f, `picture ${m[1]} is not in the pack`);
+  }
+};
+
+function list(item: Shape): Shape {
+  return (v, f, ctx) => {
+    if (!Array.isArray(v)) return ctx.c.error(ctx.file, f || '(document)', `expected a list, found ${kind(v)}`);
+    v.forEach((entry, i) => item(entry, `${f}[${i}]`, ctx));
+  };
+}
+
+type Fields = Record<string, Shape>;
+
+/** An object; fields named in `required` must be present, the others are checked when present. */
+function object(fields: Fields, required: string[] = [], extra?: (v: Record<string, Json>, f: string, ctx: Ctx) => void): Shape {
+  return (v, f, ctx) => {
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return ctx.c.error(ctx.file, f || '(document)', `expected an object, found ${kind(v)}`);
+    const record = v as Record<string, Json>;
+    for (const name of required) if (!(name in record)) ctx.c.error(ctx.file, join2(f, name), 'missing');
+    for (const [name, shape] of Object.entries(fields)) if (name in record) shape(record[name], join2(f, name), ctx);
+    extra?.(record, f, ctx);
+  };
+}
+
+/** Loose 0/1 reading of the app's switches. */
+function loose(v: Json): number | undefined {
+  if (v === true) return 1;
+  if (v === false) return 0;
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string') return v.trim() === '' ? 0 : Number.isNaN(Number(v)) ? undefined : Number(v);
+  return undefined;
+}
+const switchValue: Shape = (v, f, { c, file }) => {
+  if (typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'boolean') c.error(file, f, `expected 0 or 1 (a number, text or boolean), found ${kind(v)}`);
+};
+
+const player: Shape = object(
+  { ID: numberOrText, image: picture, title: text, content: html, date: text, excerpt: text, tax: list(object({ name: text }, ['name'])) },
+  ['ID', 'image', 'title', 'tax'],
+);
+
+const staff: Shape = object({ image: picture, title: text, titleHidden: switchValue }, ['image', 'title'], (r, f, { c, file }) => {
+  const hidden = loose(r.titleHidden);
+  if (hidden !== 0 && hidden !== 1) c.note(file, join2(f, 'titleHidden'), 'is neither 0 nor 1: the card is not drawn');
+});
+
+const jwItem: Shape = object(
+  { mediaid: text, title: text, description: text, image: picture, sources: list(object({ file: media }, ['file'])) },
+  ['mediaid', 'title', 'image', 'sources'],
+);
+const youtubeItem: Shape = object(
+  {
+    snippet: object(
+      {
+        title: text,
+        description: text,
+        resourceId: object({ videoId: text }, ['videoId']),
+        thumbnails: object({ medium: object({ url: picture }, ['url']) }),
+      },
+      ['title', 'resourceId'],
+    ),
+  },
+  ['snippet'],
+);
+
+const slice: Shape = object({ population: number, name: text, color: text }, ['population']);
+
+const FEED_SHAPES: Record<string, Shape> = {
+  'positions.json': list(
+    object({ position: text, height: number, sponsorImg: picture, bgStyle: styleObject, textStyle: styleObject, tag: text }, ['position'], (r, f, { c, file }) => {
+      const known = ['sponsors', 'games', 'hashtag', 'players', 'team-coaches', 'team-management', 'team-management2', 'card', 'news', 'videos'];
+      if (r.position === 'sponsors') for (const name of ['sponsorImg', 'height']) if (!(name in r)) c.error(file, join2(f, name), 'missing (a sponsors band needs it)');
+      if (r.position === 'hashtag' && !('tag' in r)) c.error(file, join2(f, 'tag'), 'missing (a hashtag band needs it)');
+      if (typeof r.position === 'string' && !known.includes(r.position)) c.note(file, join2(f, 'position'), `"${r.position}" is not a section kind: nothing is drawn`);
+    }),
+  ),
+  'players.json': object({ specific_post: list(player) }, ['specific_post']),
+  'sliderAndroid2.json': list(object({ url: picture, title: text, caption: text }, ['url', 'title'])),
+  'gamez3.json': list(
+    object({ Status: switchValue, Title: text, Image: picture, Button: text }, ['Status', 'Title', 'Image'], (r, f, { c, file }) => {
+      if (loose(r.Status) !== 1) c.note(file, join2(f, 'Status'), 'is not 1: the card is hidden');
+      else if (typeof r.Title === 'string' && !['FIXTURES', 'LEAUGE TRACKER', 'text-will-not-be-change'].includes(r.Title)) {
+        c.note(file, join2(f, 'Title'), `"${r.Title}" is not a card kind: nothing is drawn`);
+      }
+    }),
+  ),
+  'team.json': object({ specific_post: list(staff) }, ['specific_post']),
+  'management.json': object({ specific_post: list(staff) }, ['specific_post']),
+  'management2.json': object({ specific_post: list(staff) }, ['specific_post']),
+  'youtube2.json': object({ playlist: list(jwItem), error: anything }, ['playlist']),
+  'jsonify.json': object(
+    { specific_post: list(object({ ID: numberOrText, thumbnail: picture, title: text, content: html, date: text, excerpt: text }, ['ID', 'thumbnail', 'title', 'date'])) },
+    ['specific_post'],
+  ),
+  'sidemenu5.json': object({ Sidebar: list(anything) }, ['Sidebar']),
+  'prelease.json': object({ slider: list(object({ src: picture, sub: text }, ['src', 'sub'])) }, ['slider']),
+  'instagram.json': object(
+    {
+      data: list(
+        object(
+          {
+            type: text,
+            images: object({ low_resolution: object({ url: picture }, ['url']) }),
+            videos: object({ low_bandwidth: object({ url: media }, ['url']) }),
+            caption: (v, f, ctx) => (v === null ? undefined : object({ text: text }, ['text'])(v, f, ctx)),
+          },
+          ['type', 'caption'],
+          (r, f, { c, file }) => {
+            if ((r.type === 'image' || r.type === 'video') && !('images' in r)) c.error(file, join2(f, 'images'), `missing (a ${r.type} post needs its picture)`);
+            if (r.type === 'video' && !('videos' in r)) c.error(file, join2(f, 'videos'), 'missing (a video post needs its video)');
+          },
+        ),
+      ),
+    },
+    ['data'],
+  ),
+  'facebookFeed.json': object({ data: list(object({ full_picture: pictureOrEmpty, description: text })) }, ['data']),
+  'tracker.json': object(
+    {
+      totalW: numberOrText,
+      totalR: numberOrText,
+      numOfB: list(slice),
+      scOfB: list(slice),
+      mostWicket: object({ bolwerName: text, wickets: numberOrText }, ['bolwerName', 'wickets']),
+      mostSC: object({ batsman: text, scores: numberOrText }, ['batsman', 'scores']),
+      wicketStats: object({ img: picture }, ['img']),
+    },
+    ['totalW', 'totalR', 'numOfB', 'scOfB', 'mostWicket', 'mostSC', 'wicketStats'],
+  ),
+  'fixture.json': object(
+    {
+      fixtures: list(
+        object(
+          { matchNo: numberOrText, teamAImg: picture, teamAName: text, teamBImg: picture, teamBName: text, matchDate: text, matchVenue: text },
+          ['matchNo', 'teamAImg', 'teamAName', 'teamBImg', 'teamBName', 'matchDate', 'matchVenue'],
+        ),
+      ),
+    },
+    ['fixtures'],
+  ),
+  'merchandise.json': object({ slider: list(object({ src: picture, name: text, link: page }, ['src', 'name', 'link'])) }, ['slider']),
+};
+
+const MENU_KINDS = ['home', 'lt', 'category', 'videos', 'players', 'fixtures', 'press', 'merchandise', 'widget', 'post', 'facebook', 'instagram', 'live'];
+
+function checkMenuItem(c: Checker, file: string, item: Json, f: string): void {
+  const ctx = { c, file };
+  object({ sub: text, title: text }, ['sub', 'title'])(item, f, ctx);
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) return;
+  const r = item as Record<string, Json>;
+  const need = (name: string, shape: Shape) => (name in r ? shape(r[name], join2(f, name), ctx) : c.error(file, join2(f, name), `missing (a "${r.sub}" entry needs it)`));
+  const sub = r.sub;
+  if (typeof sub !== 'string' || !MENU_KINDS.includes(sub)) {
+    if (typeof sub === 'string') c.note(file, join2(f, 'sub'), `"${sub}" is not a menu kind: the entry is not drawn`);
+    return;
+  }
+  if (['lt', 'merchandise', 'widget', 'post', 'live'].includes(sub)) {
+    need('status', switchValue);
+    const on = sub === 'live' ? !(r.status === null || r.status === false || r.status === 0 || r.status === '') : loose(r.status) === 1;
+    if ('status' in r && !on) c.note(file, join2(f, 'status'), 'switches the entry off');
+  }
+  if (sub === 'videos') {
+    need('isDropDown', switchValue);
+    const drop = loose(r.isDropDown);
+    if (drop === 0) {
+      need('type', text);
+      if (typeof r.type === 'string' && r.type !== 'jwPlayer' && r.type !== 'youtube') c.error(file, join2(f, 'type'), `"${r.type}" is neither "jwPlayer" nor "youtube"`);
+      need('feedUrl', page);
+      if ('headerImage' in r) picture(r.headerImage, join2(f, 'headerImage'), ctx);
+      checkPlaylistKind(c, file, f, r);
+    } else if (drop === 1) {
+      need('submenu', list(object({ name: text, playlist: text }, ['name', 'playlist'])));
+    } else if ('isDropDown' in r) {
+      c.note(file, join2(f, 'isDropDown'), 'is neither 0 nor 1: the entry is not drawn');
+    }
+  }
+  if (sub === 'widget') {
+    need('uri', page);
+    need('height', numberOrText);
+  }
+  if (sub === 'post') {
+    need('id', numberOrText);
+    if ((typeof r.id === 'number' || typeof r.id === 'string') && !c.postIds.has(String(r.id))) c.error(file, join2(f, 'id'), `post ${r.id} is not in ${POSTS.file}`);
+  }
+  if (sub === 'live') {
+    need('isType', text);
+    if (typeof r.isType === 'string' && r.isType !== 'youtube' && r.isType !== 'hls') c.error(file, join2(f, 'isType'), `"${r.isType}" is neither "youtube" nor "hls"`);
+    need('stream_path', r.isType === 'hls' ? media : text);
+    if ('stream_poster' in r) picture(r.stream_poster, join2(f, 'stream_poster'), ctx);
+    if ('content' in r) text(r.content, join2(f, 'content'), ctx);
+  }
+}
+
+// A playlist of the pack named by a menu entry must have the layout of the entry's kind.
+function checkPlaylistKind(c: Checker, file: string, f: string, r: Record<string, Json>): void {
+  if (typeof r.feedUrl !== 'string' || !r.feedUrl.startsWith(PUBLIC_URL_TOKEN + PLAYLIST_PATH)) return;
+  const name = r.feedUrl.slice((PUBLIC_URL_TOKEN + PLAYLIST_PATH).length);
+  const doc = c.playlists.get(name) as { playlist?: unknown } | undefined;
+  const first = Array.isArray(doc?.playlist) ? (doc.playlist[0] as Record<string, unknown> | undefined) : undefined;
+  if (!first) return;
+  const layout = 'snippet' in first ? 'youtube' : 'jwPlayer';
+  if (r.type !== layout) c.error(file, join2(f, 'type'), `is "${String(r.type)}" but ${PLAYLIST_DIR}/${name} has ${layout} items`);
+}
+
+function checkResponses(c: Checker): void {
+  const absolute = join(c.dir, RESPONSES_FILE);
+  if (!existsSync(absolute)) return;
+  const doc = c.read(RESPONSES_FILE);
+  if (doc === undefined) return;
+  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return c.error(RESPONSES_FILE, '', 'expected an object mapping endpoint paths to responses');
+  const files = new Set(walkFiles(c.dir).map((f) => f.name));
+  const endpoints = new Set([...FEED_FILES.map((f) => f.path), POSTS.path, ...[...c.playlists.keys()].map((n) => PLAYLIST_PATH + n)]);
+  for (const [path, setting] of Object.entries(doc as Record<string, Json>)) {
+    if (!endpoints.has(path)) c.error(RESPONSES_FILE, path, 'is not an endpoint path (write the path without the query, e.g. /api/v3/zt-api/gamez3.php)');
+    if (setting === null || typeof setting !== 'object' || Array.isArray(setting)) {
+      c.error(RESPONSES_FILE, path, `expected an object with status, file and contentType, found ${kind(setting)}`);
+      continue;
+    }
+    const s = setting as Record<string, Json>;
+    for (const key of Object.keys(s)) if (!['status', 'file', 'contentType'].includes(key)) c.error(RESPONSES_FILE, join2(path, key), 'is not a response setting (status, file, contentType)');
+    if ('status' in s && (typeof s.status !== 'number' || !Number.isInteger(s.status) || s.status < 200 || s.status > 599)) {
+      c.error(RESPONSES_FILE, join2(path, 'status'), 'must be a whole number from 200 to 599');
+    }
+    if ('file' in s && (typeof s.file !== 'string' || !files.has(s.file))) c.error(RESPONSES_FILE, join2(path, 'file'), `${JSON.stringify(s.file)} is not a file of the pack`);
+    if ('contentType' in s && typeof s.contentType !== 'string') c.error(RESPONSES_FILE, join2(path, 'contentType'), `expected text, found ${kind(s.contentType)}`);
+    if ('contentType' in s && !('file' in s)) c.error(RESPONSES_FILE, join2(path, 'contentType'), 'only applies with a file');
+  }
+}
+
+export function checkPack(dir: string): CheckResult {
+  const c = new Checker(dir);
+
+  for (const file of walkFiles(join(dir, PLAYLIST_DIR))) {
+    if (!file.name.endsWith('.json')) continue;
+    const doc = c.read(`${PLAYLIST_DIR}/${file.name}`);
+    if (doc !== undefined) c.playlists.set(file.name, doc);
+  }
+  const posts = c.read(POSTS.file);
+  if (posts !== undefined) {
+    if (posts === null || typeof posts !== 'object' || Array.isArray(posts)) c.error(POSTS.file, '(document)', 'expected an object mapping post ids to posts');
+    else {
+      const post = object({ title: text, image: pictureOrEmpty, pub_date: text, content: html }, ['title', 'content']);
+      for (const [id, value] of Object.entries(posts as Record<string, Json>)) {
+        c.postIds.add(id);
+        (Array.isArray(value) ? list(post) : post)(value, id, { c, file: POSTS.file });
+      }
+    }
+  }
+
+  for (const feed of FEED_FILES) {
+    const doc = c.read(feed.file);
+    if (doc === undefined) continue;
+    FEED_SHAPES[feed.file](doc, '', { c, file: feed.file });
+    if (feed.file === 'sidemenu5.json') {
+      const items = (doc as { Sidebar?: unknown }).Sidebar;
+      if (Array.isArray(items)) items.forEach((item, i) => checkMenuItem(c, feed.file, item, `Sidebar[${i}]`));
+    }
+  }
+
+  for (const [name, doc] of c.playlists) {
+    const file = `${PLAYLIST_DIR}/${name}`;
+    object({ playlist: list(anything) }, ['playlist'])(doc, '', { c, file });
+    const items = (doc as { playlist?: unknown })?.playlist;
+    if (!Array.isArray(items)) continue;
+    items.forEach((item, i) => {
+      const layout = item !== null && typeof item === 'object' && 'snippet' in item ? youtubeItem : jwItem;
+      layout(item, `playlist[${i}]`, { c, file });
+    });
+  }
+
+  checkResponses(c);
+  return { errors: c.errors, notes: c.notes };
+}
+
+export function formatProblem(p: Problem): string {
+  return p.field ? `${p.file}: ${p.field}: ${p.message}` : `${p.file}: ${p.message}`;
+}
+
+function main(): void {
+  const dir = resolve(process.argv[2] ?? join(__dirname, '..', 'pack'));
+  const { errors, notes } = checkPack(dir);
+  for (const p of errors) console.log(`error: ${formatProblem(p)}`);
+  for (const p of notes) console.log(`note: ${formatProblem(p)}`);
+  console.log(errors.length === 0 ? `${dir}: the pack is fine (${notes.length} notes)` : `${dir}: ${errors.length} errors, ${notes.length} notes`);
+  process.exitCode = errors.length === 0 ? 0 : 1;
+}
+
+if (require.main === module) main();

@@ -1,0 +1,52 @@
+// The screen-view collector: Measurement Protocol (v1) hits, as the app's analytics module
+// sends them, counted per screen name. `/collect/counts` reads the counts back.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { rawQuery } from '../http/paths';
+import { BadQuery, parseForm, single } from '../http/query';
+import { sendJsonError } from '../http/reply';
+import type { Store } from '../store';
+
+export const COLLECT_PATH = '/collect';
+const MAX_SCREEN_NAME = 2048;
+
+// The 1x1 transparent GIF that Measurement Protocol collectors answer with.
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+export async function collectorRoutes(app: FastifyInstance, { store }: { store: Store }): Promise<void> {
+  // Hits come form-encoded; a beacon sends the same text as text/plain.
+  for (const type of ['application/x-www-form-urlencoded', 'text/plain']) {
+    app.addContentTypeParser(type, { parseAs: 'string', bodyLimit: 16 * 1024 }, (_request, body, done) => done(null, body));
+  }
+
+  const collect = (text: string, reply: FastifyReply) => {
+    let tid: string | undefined;
+    let type: string | undefined;
+    let screen: string | undefined;
+    try {
+      const hit = parseForm(text);
+      tid = single(hit, 'tid');
+      type = single(hit, 't');
+      screen = single(hit, 'cd');
+    } catch (error) {
+      if (error instanceof BadQuery) return sendJsonError(reply, 400, error.message);
+      throw error;
+    }
+    if (!tid) return sendJsonError(reply, 400, 'the hit has no tracking id ("tid")');
+    if (!type) return sendJsonError(reply, 400, 'the hit has no type ("t")');
+    if (!screen) return sendJsonError(reply, 400, 'the hit has no screen name ("cd")');
+    if ([...screen].length > MAX_SCREEN_NAME) return sendJsonError(reply, 400, 'the screen name is too long');
+    if (type === 'screenview') store.countView(screen);
+    return reply.header('cache-control', 'no-cache, no-store, must-revalidate').type('image/gif').send(PIXEL);
+  };
+
+  app.get(COLLECT_PATH, (request, reply) => collect(rawQuery(request.raw.url ?? ''), reply));
+  app.post(COLLECT_PATH, (request, reply) => {
+    const body = typeof request.body === 'string' ? request.body : '';
+    // A hit may also carry its fields in the query, as some senders do.
+    return collect(body || rawQuery(request.raw.url ?? ''), reply);
+  });
+  app.get(`${COLLECT_PATH}/counts`, (_request, reply) =>
+    reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(store.viewCounts()),
+  );
+}

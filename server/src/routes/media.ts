@@ -1,0 +1,85 @@
+// Static files: the pack's pictures, video, stream, stylesheets and fonts at the addresses
+// that the feeds and the app's settings name, the web-font stylesheet, and the app's web
+// build when one is served from the same address. Files are looked up in tables built from
+// a walk of their folder, so a request can only ever name a file that is inside it.
+import { readFileSync } from 'node:fs';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Content } from '../content';
+import { BadPath, rawPath, rawQuery, safePath } from '../http/paths';
+import { prepare, type Prepared } from '../http/prepared';
+import { BadQuery, parseForm, single } from '../http/query';
+import { sendJsonError, sendReady } from '../http/reply';
+import { contentTypeOf, walkFiles } from '../pack/load';
+
+export interface WebBuild {
+  files: Map<string, Prepared>;
+  index: Prepared | null;
+}
+
+// Paths that belong to the server's own interfaces: an unknown address below them is a 404
+// in JSON, never the web app's page.
+const API_PREFIXES = ['/api/', '/api2/', '/youtube/', '/collect', '/css'];
+
+/** Loads a web build (the app's `expo export` output) into prepared responses. */
+export function loadWebBuild(dir: string): WebBuild {
+  const files = new Map<string, Prepared>();
+  for (const file of walkFiles(dir)) {
+    // Bundles with a content hash in their name never change under the same address.
+    const hashed = file.name.startsWith('_expo/static/') || /[.-][0-9a-f]{16,}\./.test(file.name);
+    const cacheControl = file.name.endsWith('.html') ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+    files.set(`/${file.name}`, prepare(readFileSync(file.absolute), contentTypeOf(file.name), { cacheControl }));
+  }
+  const index = files.get('/index.html') ?? null;
+  return { files, index };
+}
+
+function wantsPage(request: FastifyRequest, path: string): boolean {
+  const accept = request.headers.accept ?? '';
+  return accept.includes('text/html') && !API_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+export async function mediaRoutes(app: FastifyInstance, { content, web }: { content: Content; web: WebBuild | null }): Promise<void> {
+  app.get('/css', (request, reply) => {
+    let family: string | undefined;
+    try {
+      family = single(parseForm(rawQuery(request.raw.url ?? '')), 'family');
+    } catch (error) {
+      if (error instanceof BadQuery) return sendJsonError(reply, 400, error.message);
+      throw error;
+    }
+    if (!family) return sendJsonError(reply, 400, '"family" is required');
+    // "Poppins", "Poppins:400,700" or "Poppins|Oswald": one stylesheet per family named.
+    const sheets: Prepared[] = [];
+    for (const name of family.split('|')) {
+      const sheet = content.pack.fontCss.get(name.split(':')[0].trim().toLowerCase());
+      if (!sheet) return sendJsonError(reply, 400, `no font family "${name.split(':')[0].trim()}" in this pack`);
+      sheets.push(sheet);
+    }
+    const prepared =
+      sheets.length === 1
+        ? sheets[0]
+        : prepare(Buffer.concat(sheets.map((s) => s.body)), 'text/css; charset=utf-8', { cacheControl: sheets[0].cacheControl });
+    sendReady(request, reply, prepared);
+  });
+
+  const serveStatic = (request: FastifyRequest, reply: FastifyReply) => {
+    let path: string;
+    try {
+      path = safePath(rawPath(request.raw.url ?? '/'));
+    } catch (error) {
+      if (error instanceof BadPath) return sendJsonError(reply, 400, error.message);
+      throw error;
+    }
+    const files = content.pack.files;
+    const file =
+      files.get(path) ?? (path.endsWith('/') ? files.get(`${path}index.html`) : undefined) ?? web?.files.get(path);
+    if (file) return sendReady(request, reply, file);
+    if (web?.index && (path === '/' || wantsPage(request, path))) return sendReady(request, reply, web.index);
+    return sendJsonError(reply, 404, 'not found');
+  };
+
+  app.get('/', serveStatic);
+  app.get('/*', serveStatic);
+}

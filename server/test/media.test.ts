@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { FEED_FILES } from '../src/pack/feeds';
+import { build, get, JPEG_MAGIC, PNG_MAGIC, rawGet, sharedServer, tempDir, type Running } from './helpers';
+
+const FIXED_PNG = [
+  '/wp-content/uploads/2018/12/BG.png',
+  '/wp-content/uploads/2021/02/logo-2021.png',
+  '/wp-content/uploads/2017/07/logo-2017.png',
+  '/wp-content/uploads/2018/12/zentoria-3d.png',
+  '/api/v3/zt-api/skin/Batsman.png',
+  '/api/v3/zt-api/skin/Bowler.png',
+  '/api/v3/zt-api/skin/All%20Rounder.png',
+  '/api/v3/zt-api/skin/Wicket%20Keeper.png',
+  '/api/v3/zt-api/skin/Captain.png',
+  '/wp-content/uploads/2018/12/boundries-Bg-gold.png',
+  '/wp-content/uploads/2018/12/boundries-Bg-blue.png',
+  '/wp-content/uploads/2018/12/fieding.png',
+  '/wp-content/uploads/2018/12/game4bg.png',
+  '/wp-content/uploads/2018/12/vsWF.png',
+  '/wp-content/uploads/placeholder-slide.png',
+];
+
+describe('static files', () => {
+  const running = sharedServer({ before, after });
+  let server: Running;
+  before(() => {
+    server = running();
+  });
+
+  it('serves every fixed image address as a real picture with a long cache life', async () => {
+    for (const path of FIXED_PNG) {
+      const answer = await get(server.url + path);
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers['content-type'], 'image/png', path);
+      assert.deepEqual(answer.body.subarray(0, 8), PNG_MAGIC, path);
+      assert.match(String(answer.headers['cache-control']), /max-age=\d{5,}/);
+    }
+    const backdrop = await get(`${server.url}/api/v3/zt-api/skin/playerBg.jpg`);
+    assert.equal(backdrop.headers['content-type'], 'image/jpeg');
+    assert.deepEqual(backdrop.body.subarray(0, 3), JPEG_MAGIC);
+  });
+
+  it('serves every address that the feeds and playlists name', async () => {
+    const addresses = new Set<string>();
+    const playlists = ['zentoria-tv', 'youtube-uploads', 'match-highlights', 'press-conferences'].map((n) => `/api/v3/zt-api/playlists/${n}.json`);
+    for (const path of [...FEED_FILES.map((f) => f.path), ...playlists, '/api/v3/zt-api/posts.php?post_id=4501', '/api/v3/zt-api/posts.php?post_id=4502']) {
+      const text = (await get(server.url + path)).text;
+      for (const m of text.matchAll(/http:\/\/127\.0\.0\.1:\d+(\/[^"\\\s]*)/g)) addresses.add(m[1]);
+    }
+    assert.ok(addresses.size > 100, `${addresses.size} addresses`);
+    for (const path of addresses) {
+      if (path.startsWith('/?p=')) continue;
+      const answer = await get(server.url + path);
+      assert.equal(answer.status, 200, path);
+      if (path.endsWith('.png')) assert.deepEqual(answer.body.subarray(0, 8), PNG_MAGIC, path);
+    }
+  });
+
+  it('offers byte ranges of the video so that players can seek', async () => {
+    const url = `${server.url}/video/zentoria-highlights.mp4`;
+    const whole = await get(url);
+    assert.equal(whole.headers['content-type'], 'video/mp4');
+    assert.equal(whole.headers['accept-ranges'], 'bytes');
+    assert.equal(whole.body.subarray(4, 8).toString('latin1'), 'ftyp');
+    const part = await get(url, { headers: { range: 'bytes=100-199' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers['content-range'], `bytes 100-199/${whole.body.length}`);
+    assert.deepEqual(part.body, whole.body.subarray(100, 200));
+    const tail = await get(url, { headers: { range: 'bytes=-10' } });
+    assert.deepEqual(tail.body, whole.body.subarray(whole.body.length - 10));
+    assert.equal((await get(url, { headers: { range: `bytes=${whole.body.length}-` } })).status, 416);
+  });
+
+  it('serves the HLS stream: its playlist and every segment it names', async () => {
+    const playlist = await get(`${server.url}/live/zentoria-live.m3u8`);
+    assert.equal(playlist.headers['content-type'], 'application/vnd.apple.mpegurl');
+    assert.match(playlist.text, /^#EXTM3U/);
+    const segments = playlist.text.split('\n').filter((line) => line.endsWith('.ts'));
+    assert.ok(segments.length >= 2);
+    for (const name of segments) {
+      const segment = await get(`${server.url}/live/${name}`);
+      assert.equal(segment.headers['content-type'], 'video/mp2t');
+      assert.equal(segment.body[0], 0x47, 'MPEG-TS sync byte');
+    }
+  });
+
+  it('serves the theme stylesheet and a Poppins stylesheet whose font loads', async () => {
+    const theme = await get(`${server.url}/wp-content/themes/splash/assets/css/styles.css?ver=3.3`);
+    assert.match(String(theme.headers['content-type']), /^text\/css/);
+    assert.ok(theme.text.includes('.stm-ipad-block') && theme.text.includes('.tabs'));
+    const css = await get(`${server.url}/css?family=Poppins`);
+    assert.match(String(css.headers['content-type']), /^text\/css/);
+    const font = /url\(([^)]+)\)/.exec(css.text)?.[1];
+    assert.ok(font && css.text.includes("font-family: 'Poppins'"));
+    const ttf = await get(server.url + font);
+    assert.equal(ttf.headers['content-type'], 'font/ttf');
+    assert.equal(ttf.headers['access-control-allow-origin'], '*');
+    assert.equal((await get(`${server.url}/css?family=Comic+Sans`)).status, 400);
+  });
+
+  it('refuses path tricks and serves nothing from outside the pack', async () => {
+    const attempts = [
+      '/wp-content/../../../../etc/passwd',
+      '/wp-content/uploads/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+      '/wp-content/uploads/%2E%2E%2F%2E%2E%2Fpack/players.json',
+      '/..%2f..%2fpackage.json',
+      '/wp-content/uploads/..%5c..%5cpackage.json',
+      '/wp-content\\..\\..\\package.json',
+      '/wp-content/uploads/2018/12/BG.png%00.json',
+      '/%2e%2e/players.json',
+      '/media/../players.json',
+      '/api/v3/zt-api/skin/..%2f..%2f..%2f..%2fserver%2fsrc%2fapp.ts',
+    ];
+    for (const target of attempts) {
+      const answer = await rawGet(server.url, target);
+      assert.ok(answer.status >= 400 && answer.status < 500, `${target}: ${answer.status}`);
+      assert.ok(!answer.body.includes('root:') && !answer.body.includes('specific_post') && !answer.body.includes('"name"') && !answer.body.includes('import '), target);
+    }
+  });
+});
+
+describe('web build', () => {
+  it('serves the web build at "/" and its page for unknown addresses that want HTML', async (t) => {
+    const web = tempDir('zt-web-');
+    mkdirSync(join(web, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(web, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(web, '_expo', 'static', 'js', 'entry-0123456789abcdef0123.js'), 'console.log(1)');
+    const { url } = await build(t, { webDir: web });
+    assert.equal((await get(`${url}/`)).text, '<!doctype html><div id="root"></div>');
+    const bundle = await get(`${url}/_expo/static/js/entry-0123456789abcdef0123.js`);
+    assert.match(String(bundle.headers['cache-control']), /immutable/);
+    const deep = await get(`${url}/players`, { headers: { accept: 'text/html,*/*' } });
+    assert.equal(deep.status, 200);
+    assert.match(deep.text, /root/);
+    // An API address stays an API 404, and a feed still answers with its JSON.
+    assert.equal((await get(`${url}/api/v3/zt-api/nothing.php`, { headers: { accept: 'text/html' } })).status, 404);
+    assert.equal((await get(`${url}/players`)).status, 404);
+    assert.ok(Array.isArray((await get(`${url}/api/v3/zt-api/gamez3.php`)).json()));
+  });
+});
