@@ -16,7 +16,7 @@ function run(command, args, extraEnv = {}) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     EXPO_OFFLINE: '1',
     CI: '1',
     CONTENT_HOST: `http://127.0.0.1:${port}`,

@@ -12,7 +12,7 @@ const contentHost = process.env.CONTENT_HOST ?? publicUrl;
 const webDir = path.join(root, 'dist');
 
 console.log(`Building the web app for ${contentHost} ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CONTENT_HOST: contentHost },

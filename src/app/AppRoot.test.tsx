@@ -12,6 +12,10 @@ beforeEach(() => {
   logDouble.reset();
 });
 
+// Home logs its own lines meanwhile; these are the push hook's and the router's.
+const HOOK_TEXTS = ['Notification received: ', 'Device info: ', 'Message: ', 'Data: ', 'isActive: ', 'openResult: ', 'No scene named '];
+const hookCalls = () => logDouble.calls.map((c) => c.items).filter((items) => HOOK_TEXTS.includes(items[0] as string));
+
 const openResult = {
   notification: { payload: { body: 'Match starts at 10:00', additionalData: { match: 7 } }, isAppInFocus: false },
   action: { actionId: 'default' },
@@ -27,7 +31,7 @@ describe('AppRoot', () => {
 
   it('initialises the push client and subscribes, then unsubscribes in the same order', async () => {
     const view = render(<AppRoot />);
-    await screen.findByText('Zentoria');
+    await screen.findAllByLabelText('Menu');
     expect(pushDouble.appIds).toEqual([settings.pushAppId]);
     expect(pushDouble.calls).toEqual(['init', 'add received', 'add opened', 'add ids']);
     view.unmount();
@@ -37,13 +41,13 @@ describe('AppRoot', () => {
 
   it('logs each push event with its exact text and value, two items to a call', async () => {
     render(<AppRoot />);
-    await screen.findByText('Zentoria');
+    await screen.findAllByLabelText('Menu');
     const received = { payload: { body: 'Team news' }, isAppInFocus: true };
     act(() => {
       pushDouble.emit('received', received);
       pushDouble.emit('ids', { userId: 'u-1', pushToken: 'tok' });
     });
-    expect(logDouble.calls.map((c) => c.items)).toEqual([
+    expect(hookCalls()).toEqual([
       ['Notification received: ', received],
       ['Device info: ', '{"userId":"u-1","pushToken":"tok"}'],
     ]);
@@ -51,9 +55,9 @@ describe('AppRoot', () => {
 
   it('logs an opened notification before asking for the live-push scene, and stays on Home', async () => {
     render(<AppRoot />);
-    await screen.findByText('Zentoria');
+    await screen.findAllByLabelText('Menu');
     act(() => pushDouble.emit('opened', openResult));
-    expect(logDouble.calls.map((c) => c.items)).toEqual([
+    expect(hookCalls()).toEqual([
       ['Message: ', 'Match starts at 10:00'],
       ['Data: ', { match: 7 }],
       ['isActive: ', false],
@@ -61,14 +65,13 @@ describe('AppRoot', () => {
       ['No scene named ', 'livepush'],
     ]);
     expect(topScene()?.key).toBe('home');
-    expect(screen.getByText('Zentoria')).toBeTruthy();
   });
 
   it('survives an opened notification of an unexpected shape', async () => {
     render(<AppRoot />);
-    await screen.findByText('Zentoria');
+    await screen.findAllByLabelText('Menu');
     act(() => pushDouble.emit('opened', {} as never));
-    expect(logDouble.lines().slice(0, 3)).toEqual(['Message:  undefined', 'Data:  undefined', 'isActive:  undefined']);
+    expect(hookCalls().slice(0, 3)).toEqual([['Message: ', undefined], ['Data: ', undefined], ['isActive: ', undefined]]);
     expect(topScene()?.key).toBe('home');
   });
 });

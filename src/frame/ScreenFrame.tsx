@@ -1,22 +1,32 @@
-// PLACEHOLDER until the frame lands: draws the screen's content only. The props are the
-// frame's interface and stay.
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+// What every screen wears around its content, read from the screen's row of the frame
+// table: the backdrop, the status-bar look, the header bar (or the game screen's floating
+// back button), the drawer with the screen's own side menu, and the share footer and sheet.
+// NOTE: the drawer's open state lives here, not in the screen: opening the drawer redraws
+// the frame only, the screen's content is handed back unchanged, and no screen view is
+// reported for it.
+import { type ReactNode, useCallback, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ShareContent } from '../platform/share';
+import type { SceneParams } from '../content/records';
+import { settings } from '../content/settings';
+import { SideDrawer } from '../platform/drawer';
+import { StatusBarLook } from '../platform/statusBar';
+import { type FrameRow, frameRow, titleFor } from './frameTable';
+import { FloatingBackButton, HeaderBar, type HeaderTitle } from './HeaderBar';
+import type { ShareState } from './share';
+import { ShareFooter } from './ShareFooter';
+import { ShareSheet } from './ShareSheet';
+import { SideBar } from './SideBar';
 
-export interface ShareState {
-  record: ShareContent;
-  visible: boolean;
-  onOpen: () => void;
-  onCancel: () => void;
-}
+export type { ShareState } from './share';
 
 export interface ScreenFrameProps {
   /** the scene key: selects the screen's row of the frame table */
   scene: string;
   /** the header title where the table takes it from a scene parameter */
   title?: string;
+  /** the scene parameters, read for a title that the table takes from one (when `title` is absent) */
+  params?: SceneParams;
   /** the share elements' state, for screens that wear them */
   share?: ShareState;
   /** layers above everything else of the screen (Home's prize-draw form) */
@@ -24,13 +34,78 @@ export interface ScreenFrameProps {
   children: ReactNode;
 }
 
-export function ScreenFrame({ children, overlay }: ScreenFrameProps) {
+export const BACKDROP_BLUR = 6;
+const MAX_DRAWER_WIDTH = 300;
+
+function backdropUri(row: FrameRow): string | undefined {
+  if (row.backdrop === 'common') return settings.images.backdrop;
+  if (row.backdrop === 'player') return settings.images.playerBackdrop;
+  return undefined;
+}
+
+function headerTitle(row: FrameRow, title: string | undefined, params: SceneParams | undefined): HeaderTitle {
+  if (!row.title) return null;
+  if ('param' in row.title) return { text: title ?? titleFor(row.scene, params) ?? '' };
+  return row.title;
+}
+
+export function ScreenFrame({ scene, title, params, share, overlay, children }: ScreenFrameProps) {
+  const row = frameRow(scene);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // One menu per screen instance, created with it and kept while it lives.
+  const [sideBar] = useState(() => (row.drawer ? <SideBar /> : null));
+  const { width } = useWindowDimensions();
+  const backdrop = backdropUri(row);
+
+  const body = (
+    <View style={styles.fill}>
+      {row.header === 'none' ? null : (
+        <HeaderBar
+          variant={row.header}
+          title={headerTitle(row, title, params)}
+          barColor={row.barColor}
+          onMenu={row.menuButton ? openDrawer : undefined}
+          backTarget={row.backTarget}
+          closeTarget={row.closeTarget}
+        />
+      )}
+      <View style={styles.fill}>{children}</View>
+      {share ? <ShareFooter onOpen={share.onOpen} /> : null}
+      {row.header === 'none' ? <FloatingBackButton /> : null}
+    </View>
+  );
+
   return (
-    <View style={styles.screen}>
-      {children}
+    <View style={styles.root}>
+      {backdrop ? <Image source={{ uri: backdrop }} blurRadius={BACKDROP_BLUR} resizeMode="cover" style={styles.backdrop} testID="frame-backdrop" /> : null}
+      {row.drawer ? (
+        <SideDrawer
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          swipeEnabled={row.menuButton}
+          width={Math.min(MAX_DRAWER_WIDTH, width * 0.85)}
+          content={sideBar}
+        >
+          {body}
+        </SideDrawer>
+      ) : (
+        body
+      )}
       {overlay}
+      {share ? <ShareSheet record={share.record} visible={share.visible} onCancel={share.onCancel} /> : null}
+      {row.statusBar ? <StatusBarLook background={row.statusBar.background} barStyle={row.statusBar.barStyle} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+// A blur fades the picture's own edges; drawn a little beyond the window, those stay unseen.
+const BLEED = -3 * BACKDROP_BLUR;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  backdrop: { position: 'absolute', top: BLEED, left: BLEED, right: BLEED, bottom: BLEED },
+});

@@ -5,6 +5,8 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
 import { useFonts } from 'expo-font';
 
+import { ICON_FONTS } from '../icons';
+
 export const FONT_FILES = {
   'Oswald-Medium': Oswald_500Medium,
   'Signika-Regular': Signika_400Regular,
@@ -13,8 +15,11 @@ export const FONT_FILES = {
 
 export type FontName = keyof typeof FONT_FILES;
 
+// The icon glyphs load with the text fonts, so icons draw with the first screen.
+const ALL_FONTS = { ...FONT_FILES, ...ICON_FONTS };
+
 /** True once the fonts are ready, or once loading them has failed (the kit's font then stands in). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
+  const [loaded, error] = useFonts(ALL_FONTS);
   return loaded || error !== null;
 }

@@ -1,0 +1,131 @@
+// The side menu in the web build against the sample pack: the drawer opens from Home's
+// menu icon, the expandable entry opens its sub-menu, and entries enter their scenes with
+// the records built from the served menu.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type LaunchedApp, launchApp, waitForConsole } from './harness';
+
+interface SceneOnStack {
+  key: string;
+  params: Record<string, unknown>;
+}
+
+interface ServedEntry {
+  sub?: string;
+  title?: string;
+  type?: string;
+  feedUrl?: string;
+  uri?: string;
+  height?: number | string;
+}
+
+/**
+ * The scene stack as the page holds it, bottom first: every mounted scene's route, read
+ * from React's own tree under the root element, so the app needs no test hook.
+ */
+function sceneStack(page: Page): Promise<SceneOnStack[]> {
+  return page.evaluate(() => {
+    type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { route?: { key?: string; name?: string; params?: Record<string, unknown> } } };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
+    const containerKey = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const found: SceneOnStack[] = [];
+    const seen = new Set<string>();
+    const pending: (Fiber | null)[] = [containerKey ? root[containerKey] : null];
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      if (!fiber) continue;
+      const route = fiber.memoizedProps?.route;
+      if (route?.key && route.name && !seen.has(route.key)) {
+        seen.add(route.key);
+        found.push({ key: route.name, params: route.params ?? {} });
+      }
+      pending.push(fiber.sibling, fiber.child);
+    }
+    return found;
+  });
+}
+
+async function topSceneBecomes(page: Page, key: string): Promise<SceneOnStack> {
+  for (let i = 0; i < 100; i += 1) {
+    const stack = await sceneStack(page);
+    const top = stack[stack.length - 1];
+    if (top?.key === key) return top;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the scene ${key} was never entered; stack: ${JSON.stringify(await sceneStack(page))}`);
+}
+
+const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+describe('side menu in the browser', () => {
+  let app: LaunchedApp;
+  let served: ServedEntry[];
+  const pageErrors: string[] = [];
+  const entry = (title: string) => served.find((e) => e.title === title)!;
+
+  before(async () => {
+    app = await launchApp();
+    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const response = await fetch(`${app.contentUrl}/api/v3/zt-api/sidemenu5.php`);
+    served = ((await response.json()) as { Sidebar: ServedEntry[] }).Sidebar;
+    await waitForConsole(app, (line) => line === 'SideBar => [object Object]');
+    // Home greets a first start with its prize-draw form over everything; it is not what is tested here.
+    await waitForConsole(app, (line) => line === 'Modal just openned');
+    await app.page.getByRole('button', { name: "Don't want to participate" }).click();
+    await waitForConsole(app, (line) => line === 'Modal just closed');
+  });
+
+  after(() => app.close());
+
+  it('keeps the menu out of sight until the menu icon opens the drawer', async () => {
+    assert.equal(await visibleButton(app.page, 'HOME').count(), 0);
+    await visibleButton(app.page, 'Menu').click();
+    await visibleButton(app.page, 'HOME').waitFor();
+    assert.equal(await visibleButton(app.page, 'HOME (OLD LINK)').count(), 0);
+    assert.equal(await visibleButton(app.page, 'ACADEMY (COMING SOON)').count(), 0);
+  });
+
+  it('opens the sub-menu of the expandable entry', async () => {
+    assert.equal(await visibleButton(app.page, 'Match Highlights').count(), 0);
+    await visibleButton(app.page, 'VIDEO LIBRARY').click();
+    await visibleButton(app.page, 'Match Highlights').waitFor();
+    await visibleButton(app.page, 'Press Conferences').waitFor();
+  });
+
+  it('gives every control of the header and the menu a label and a target of at least 44 x 44', async () => {
+    const controls = [
+      ...(await app.page.locator('[data-testid^="header-"]').filter({ visible: true }).all()),
+      ...(await app.page.getByTestId('side-menu').filter({ visible: true }).getByRole('button').all()),
+    ];
+    assert.ok(controls.length > 20);
+    for (const control of controls) {
+      const label = await control.getAttribute('aria-label');
+      const box = await control.boundingBox();
+      assert.ok(label && box && box.width >= 44 && box.height >= 44, `${label}: ${JSON.stringify(box)}`);
+    }
+  });
+
+  it('enters the playlist of a plain entry with its kind and address', async () => {
+    // A plain playlist entry has two targets of one name: the label first, then the rest of its row.
+    await visibleButton(app.page, 'ZT VIDEOS').first().click();
+    const top = await topSceneBecomes(app.page, 'videos');
+    assert.deepEqual(top.params, { pType: 'jwPlayer', pUrl: entry('ZT VIDEOS').feedUrl });
+  });
+
+  it('returns to Home with its drawer as it was, and enters the widget with its page, name and height', async () => {
+    await visibleButton(app.page, 'Back').click();
+    await topSceneBecomes(app.page, 'home');
+    await visibleButton(app.page, 'Press Conferences').waitFor();
+    await visibleButton(app.page, 'POINTS TABLE').click();
+    const top = await topSceneBecomes(app.page, 'widget');
+    assert.deepEqual(top.params, { widgetUri: entry('POINTS TABLE').uri, widgetName: 'POINTS TABLE', widgetHeight: 520 });
+    assert.deepEqual(
+      (await sceneStack(app.page)).map((s) => s.key),
+      ['home', 'widget'],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+});

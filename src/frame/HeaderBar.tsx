@@ -1,0 +1,164 @@
+// The header bar every screen but the game screen draws at its top, in four variants.
+// Each control pops, opens the drawer or enters Home; which part of it answers a tap (the
+// whole button or the icon drawn in it) is given per control; an icon that answers alone
+// still takes a 44 x 44 square around itself, the smallest target a finger can rely on.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../content/settings';
+import { BrandIcon, Icon, type KitIconName } from '../platform/icons';
+import { useSafeInsets } from '../platform/safeArea';
+import type { FrameTitle, HeaderVariant, TapTarget } from './frameTable';
+import { SceneRouter } from './sceneRouter';
+
+/** A title as drawn: a parameter title arrives already read as text. */
+export type HeaderTitle = Exclude<FrameTitle, { param: string }> | null;
+
+export interface HeaderBarProps {
+  variant: HeaderVariant;
+  title?: HeaderTitle;
+  /** the bar's background where it differs from the variant's own (the single video screen) */
+  barColor?: string;
+  /** opens the drawer; without it no menu button is drawn */
+  onMenu?: () => void;
+  backTarget?: TapTarget;
+  closeTarget?: TapTarget;
+  onBack?: () => void;
+  onClose?: () => void;
+  onRefresh?: () => void;
+}
+
+export const HEADER_HEIGHT = 56;
+const ICON_SIZE = 26;
+const MIN_TARGET = 44;
+
+const BAR_COLOR: Record<HeaderVariant, string> = {
+  standard: '#000000',
+  clear: 'transparent',
+  'close-only': '#000000',
+  home: 'transparent',
+};
+
+const pop = () => SceneRouter.pop();
+const enterHome = () => SceneRouter.enter('home');
+
+export function HeaderBar({
+  variant,
+  title = null,
+  barColor,
+  onMenu,
+  backTarget = 'button',
+  closeTarget = 'icon',
+  onBack = pop,
+  onClose = pop,
+  onRefresh = enterHome,
+}: HeaderBarProps) {
+  const { top } = useSafeInsets();
+  const menu = onMenu ? <HeaderButton icon="menu" label="Menu" target="icon" onPress={onMenu} /> : <Zone />;
+  let left = <Zone />;
+  let right = <Zone />;
+  if (variant === 'home') {
+    left = menu;
+    right = <HeaderButton icon="refresh" label="Refresh" target="button" onPress={onRefresh} />;
+  } else if (variant === 'close-only') {
+    right = <HeaderButton icon="close" label="Close" target={closeTarget} onPress={onClose} />;
+  } else {
+    left = <HeaderButton icon="arrow-back" label="Back" target={backTarget} onPress={onBack} />;
+    right = menu;
+  }
+  return (
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: barColor ?? BAR_COLOR[variant] }]}>
+      {left}
+      <View style={styles.body}>{variant === 'close-only' ? null : <Title title={title} />}</View>
+      {right}
+    </View>
+  );
+}
+
+function Title({ title }: { title: HeaderTitle }) {
+  if (!title) return null;
+  if ('logo' in title) {
+    return <Image source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel="Zentoria" />;
+  }
+  return (
+    <View style={styles.titleRow}>
+      {'brandIcon' in title ? <BrandIcon name={title.brandIcon} size={20} color="#ffffff" /> : null}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title.text}
+      </Text>
+    </View>
+  );
+}
+
+function Zone() {
+  return <View style={styles.zone} />;
+}
+
+interface HeaderButtonProps {
+  icon: KitIconName;
+  label: string;
+  target: TapTarget;
+  onPress: () => void;
+}
+
+/**
+ * One control of the bar. 'button': the whole zone answers; 'icon': only the icon does;
+ * 'both': the icon and the rest of the button alike, which is the whole zone again.
+ */
+function HeaderButton({ icon, label, target, onPress }: HeaderButtonProps) {
+  const glyph = <Icon name={icon} size={ICON_SIZE} color="#ffffff" />;
+  const id = `header-${label.toLowerCase()}`;
+  if (target === 'icon') {
+    return (
+      <View style={styles.zone}>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`${id}-icon`} style={iconTarget}>
+          {glyph}
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`${id}-button`} style={({ pressed }) => [styles.zone, pressed && styles.pressed]}>
+      {glyph}
+    </Pressable>
+  );
+}
+
+const iconTarget = ({ pressed }: { pressed: boolean }) => [styles.iconTarget, pressed && styles.pressed];
+
+/** The game screen's control in place of a header bar: a round back button at the top right. */
+export function FloatingBackButton({ onPress = pop }: { onPress?: () => void }) {
+  const { top } = useSafeInsets();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      style={({ pressed }) => [styles.floating, { top: top + 12 }, pressed && styles.pressed]}
+    >
+      <Icon name="arrow-back" size={ICON_SIZE} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  zone: { width: 60, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  iconTarget: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', height: HEADER_HEIGHT },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: '#ffffff', fontSize: 18, fontFamily: 'Oswald-Medium' },
+  logo: { width: 50, height: 40 },
+  pressed: { opacity: 0.6 },
+  floating: {
+    position: 'absolute',
+    right: 12,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#232323',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    zIndex: 20,
+  },
+});

@@ -1,0 +1,275 @@
+// The frame as screens wear it: every scene of the stack is a small screen built on
+// TrackedScreen and ScreenFrame, against the real content server and FeedLoader.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { sceneScreens } from '../app/sceneScreens';
+import { endpoints, feedFor } from '../content/endpoints';
+import type { SceneParams } from '../content/records';
+import { settings } from '../content/settings';
+import { analyticsDouble } from '../platform/analytics/double';
+import { loadIconFonts } from '../platform/icons';
+import { log } from '../platform/log';
+import { logDouble } from '../platform/log/double';
+import { sceneStack, StackHost, topScene } from '../platform/navigation';
+import { StatusBarLook } from '../platform/statusBar';
+import { frameRow, frameTable, screenNameFor } from './frameTable';
+import { SceneRouter } from './sceneRouter';
+import { scenes } from './scenes';
+import { ScreenFrame } from './ScreenFrame';
+import { shareState } from './share';
+import { SideBar } from './SideBar';
+import { ShareButtonRow } from './ShareButtonRow';
+import { TrackedScreen } from './TrackedScreen';
+
+interface ProbeState {
+  visible: boolean;
+  press: unknown;
+}
+
+/** A screen of the given scene as the real ones are built: its own state, one feed, the frame. */
+function probeScreen(scene: string) {
+  return class Probe extends TrackedScreen<ProbeState> {
+    state: ProbeState = { visible: false, press: null };
+
+    screenName() {
+      return screenNameFor(scene, this.props.params);
+    }
+
+    componentDidMount() {
+      super.componentDidMount();
+      this.load(feedFor(endpoints.press), (press) => this.setState({ press }));
+    }
+
+    onOpen = () => {
+      log('OPEN');
+      this.setState({ visible: true });
+    };
+
+    onCancel = () => {
+      log('CANCEL');
+      this.setState({ visible: false });
+    };
+
+    render() {
+      const { params } = this.props;
+      const share = frameRow(scene).share ? shareState(params, this.state.visible, this.onOpen, this.onCancel) : undefined;
+      return (
+        <ScreenFrame scene={scene} params={params} share={share}>
+          {share ? <ShareButtonRow record={share.record} onCancel={this.onCancel} /> : null}
+          <Text>{this.state.press ? `${scene} loaded` : `${scene} loading`}</Text>
+        </ScreenFrame>
+      );
+    }
+  };
+}
+
+const probes = sceneScreens.map((s) => ({ ...s, component: probeScreen(s.key) as (typeof s)['component'] }));
+
+function renderStack(initial: string, params: SceneParams = {}) {
+  return render(
+    <SafeAreaProvider>
+      <StackHost scenes={probes} initial={initial} initialParams={params} />
+    </SafeAreaProvider>,
+  );
+}
+
+function renderFrame(scene: string, params: SceneParams = {}) {
+  return render(
+    <SafeAreaProvider>
+      <ScreenFrame scene={scene} params={params}>
+        <Text>content</Text>
+      </ScreenFrame>
+    </SafeAreaProvider>,
+  );
+}
+
+const SAMPLE_PARAMS: SceneParams = { postTitle: 'Zentoria v Ardley', pageName: 'ABOUT THE CLUB', widgetName: 'POINTS TABLE', title: 'Highlights', gameName: 'Boundary Catch' };
+/** Waits until every mounted screen and side menu has published its load. */
+async function settled() {
+  await waitFor(() => {
+    expect(screen.queryAllByText(/ loading$/)).toHaveLength(0);
+    expect(logDouble.lines().filter((l) => l.startsWith('SideBar => '))).toHaveLength(screen.UNSAFE_queryAllByType(SideBar).length);
+  });
+}
+
+const headerControls = () => screen.root.findAll((n) => typeof n.type === 'string' && /^header-/.test(n.props.testID ?? '')).map((n) => n.props.testID);
+const headerTitle = () => screen.queryByRole('header')?.props.children;
+
+beforeAll(() => loadIconFonts());
+
+beforeEach(() => {
+  analyticsDouble.reset();
+  logDouble.reset();
+});
+
+describe('frame table', () => {
+  it('has one row for each of the eighteen scenes', () => {
+    const pairs = (list: { scene?: string; key?: string; screen: string }[]) => list.map((r) => `${r.scene ?? r.key} ${r.screen}`).sort();
+    expect(pairs([...frameTable])).toEqual(pairs([...scenes]));
+  });
+
+  it.each<[string, string[], string | null]>([
+    ['home', ['header-menu-icon', 'header-refresh-button'], null],
+    ['feed', ['header-back-button', 'header-menu-icon'], 'ZENTORIA'],
+    ['category', ['header-back-button', 'header-menu-icon'], 'News'],
+    ['post', ['header-back-button', 'header-menu-icon'], 'ABOUT THE CLUB'],
+    ['widget', ['header-back-button', 'header-menu-icon'], 'POINTS TABLE'],
+    ['press', ['header-back-button', 'header-menu-icon'], 'PRESS RELEASE'],
+    ['imagezoom', ['header-close-icon'], null],
+    ['video', ['header-back-icon', 'header-menu-icon'], 'ZENTORIA'],
+    ['videos', ['header-back-button', 'header-menu-icon'], 'ZT Videos '],
+    ['live', ['header-close-button'], null],
+    ['instagram', ['header-back-button', 'header-menu-icon'], ' INSTAGRAM'],
+    ['facebook', ['header-back-button', 'header-menu-icon'], ' FACEBOOK'],
+    ['players', ['header-back-button', 'header-menu-icon'], 'PLAYERS'],
+    ['player', ['header-back-button', 'header-menu-icon'], 'Zentoria v Ardley'],
+    ['fixtures', ['header-back-button', 'header-menu-icon'], 'FIXTURES'],
+    ['tracker', ['header-back-button', 'header-menu-icon'], 'LEAGUE TRACKER'],
+    ['game', [], null],
+    ['merchandise', ['header-back-button', 'header-menu-icon'], 'MERCHANDISE'],
+  ])('%s wears the controls %j (button or icon taking the tap) and the title %j', (scene, controls, title) => {
+    renderFrame(scene, SAMPLE_PARAMS);
+    expect(headerControls()).toEqual(controls);
+    expect(headerTitle()).toBe(title ?? undefined);
+  });
+
+  it('draws the club logo, 50 by 40, as the home title and brand icons before the social titles', () => {
+    renderFrame('home');
+    const logo = screen.getByRole('image', { name: 'Zentoria' });
+    expect(logo.props.source).toEqual({ uri: settings.images.headerLogo });
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 50, height: 40 });
+    screen.unmount();
+    renderFrame('instagram');
+    expect(screen.UNSAFE_getByProps({ name: 'instagram', size: 20, color: '#ffffff' })).toBeTruthy();
+  });
+
+  const BACKDROP_BAR = { background: '#181b45', barStyle: 'light-content' };
+  it.each<[string, string | null, object | null]>([
+    ['home', settings.images.backdrop, BACKDROP_BAR],
+    ['category', settings.images.backdrop, BACKDROP_BAR],
+    ['videos', settings.images.backdrop, BACKDROP_BAR],
+    ['player', settings.images.playerBackdrop, BACKDROP_BAR],
+    ['live', null, { background: 'black', barStyle: 'light-content' }],
+    ['feed', null, null],
+    ['game', null, null],
+  ])('%s: backdrop %s blurred by 6, status bar %j', (scene, backdrop, bar) => {
+    renderFrame(scene);
+    const picture = screen.queryByTestId('frame-backdrop');
+    expect(picture ? [picture.props.source.uri, picture.props.blurRadius] : null).toEqual(backdrop ? [backdrop, 6] : null);
+    expect(screen.UNSAFE_queryByType(StatusBarLook)?.props ?? null).toEqual(bar);
+    expect(screen.UNSAFE_queryByType(StatusBar)?.props.barStyle ?? null).toBe(bar && 'light-content');
+  });
+
+  it('names each screen view by the table, from a parameter where it says so', () => {
+    expect(frameTable.map((r) => [r.scene, screenNameFor(r.scene, SAMPLE_PARAMS) ?? null])).toEqual([
+      ['home', null],
+      ['feed', 'Zentoria v Ardley'],
+      ['category', 'News'],
+      ['post', 'ABOUT THE CLUB'],
+      ['widget', 'POINTS TABLE'],
+      ['press', 'Press Release'],
+      ['imagezoom', 'Press Realease Image'],
+      ['video', 'Highlights'],
+      ['videos', 'Videos'],
+      ['live', 'Live Page'],
+      ['instagram', 'Instagram'],
+      ['facebook', 'Facebook'],
+      ['players', 'Players'],
+      ['player', 'Zentoria v Ardley'],
+      ['fixtures', 'Fixtures'],
+      ['tracker', 'League Tracker'],
+      ['game', 'Boundary Catch'],
+      ['merchandise', 'ZT Merchandise'],
+    ]);
+    expect(screenNameFor('feed', {})).toBeUndefined();
+  });
+});
+
+describe('header controls', () => {
+  it.each([
+    ['feed', 'Back'],
+    ['video', 'Back'],
+    ['live', 'Close'],
+    ['imagezoom', 'Close'],
+    ['game', 'Back'],
+  ])('%s: %s pops the scene', async (scene, control) => {
+    renderStack('home');
+    await settled();
+    act(() => SceneRouter.enter(scene, SAMPLE_PARAMS));
+    await waitFor(() => expect(topScene()?.key).toBe(scene));
+    await settled();
+    const buttons = screen.getAllByRole('button', { name: control });
+    fireEvent.press(buttons[buttons.length - 1]);
+    await waitFor(() => expect(sceneStack().map((s) => s.key)).toEqual(['home']));
+  });
+
+  it('home: Refresh enters a new home with no parameters', async () => {
+    renderStack('home');
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(sceneStack()).toEqual([{ key: 'home', params: {} }, { key: 'home', params: {} }]));
+    await settled();
+  });
+});
+
+describe('drawer', () => {
+  it('starts closed with its menu loaded, opens from the menu icon and closes on its own report', async () => {
+    renderStack('feed', SAMPLE_PARAMS);
+    await waitFor(() => expect(logDouble.lines()).toContain('SideBar => [object Object]'));
+    expect(screen.queryByRole('button', { name: 'HOME' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByRole('button', { name: 'HOME' })).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(screen.queryByRole('button', { name: 'HOME' })).toBeNull();
+  });
+
+  it.each([
+    ['imagezoom', false],
+    ['live', false],
+    ['game', true],
+  ])('%s: drawer %s, and nothing opens it', (scene, hasDrawer) => {
+    renderFrame(scene, SAMPLE_PARAMS);
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    const drawers = screen.UNSAFE_queryAllByType(Drawer);
+    expect(drawers.map((d) => d.props.swipeEnabled)).toEqual(hasDrawer ? [false] : []);
+  });
+});
+
+describe('screen views', () => {
+  it('reports on the first draw and after each own state change, never for the drawer or the menu', async () => {
+    renderStack('feed', SAMPLE_PARAMS);
+    const views = () => analyticsDouble.count('Zentoria v Ardley');
+    expect(views()).toBe(1);
+    await screen.findByText('feed loaded');
+    await waitFor(() => expect(logDouble.lines()).toContain('SideBar => [object Object]'));
+    expect(views()).toBe(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'VIDEO LIBRARY' }));
+    expect(screen.getByRole('button', { name: 'Match Highlights' })).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(views()).toBe(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(7);
+    expect(views()).toBe(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel sharing' }));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(views()).toBe(4);
+    // the row's buttons cancel the hidden sheet, which still counts as a change
+    fireEvent.press(screen.getByRole('button', { name: 'Share on Twitter' }));
+    expect(views()).toBe(5);
+    expect(logDouble.lines().filter((l) => l === 'OPEN' || l === 'CANCEL')).toEqual(['OPEN', 'CANCEL', 'CANCEL']);
+    expect(analyticsDouble.views.every((name) => name === 'Zentoria v Ardley')).toBe(true);
+  });
+
+  it('reports nothing for a screen whose name is once per start, and no OPEN without share elements', async () => {
+    renderStack('home');
+    await screen.findByText('home loaded');
+    expect(analyticsDouble.views).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+});

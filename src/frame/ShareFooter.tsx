@@ -1,0 +1,31 @@
+// The footer bar under the scrolling content, whose one button opens the share sheet.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../platform/icons';
+import { useSafeInsets } from '../platform/safeArea';
+
+export const SHARE_FOOTER_HEIGHT = 39;
+
+export const ShareFooter = memo(function ShareFooter({ onOpen }: { onOpen: () => void }) {
+  const { bottom } = useSafeInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        hitSlop={{ top: 3, bottom: 3 }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Icon name="share" size={24} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#000000', alignItems: 'center' },
+  button: { height: SHARE_FOOTER_HEIGHT, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

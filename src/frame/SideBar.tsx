@@ -1,0 +1,177 @@
+// The side menu in a screen's drawer. Its entries come from the server's menu document,
+// loaded once when the screen is first shown (whether or not the drawer ever opens) and
+// drawn in the order sent. Its state is its own: the menu arriving and the sub-menus
+// opening redraw the menu, never the screen around it.
+import { Component, memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { endpoints, endpointUrl, feedFor } from '../content/endpoints';
+import { loadFeed } from '../content/feedLoader';
+import { Lifetime } from '../content/lifetime';
+import { listOf, type SceneParams } from '../content/records';
+import { Icon } from '../platform/icons';
+import { log } from '../platform/log';
+import { useSafeInsets } from '../platform/safeArea';
+import { menuEntry, type MenuEntry, type SubEntry } from './menuEntries';
+import { SceneRouter } from './sceneRouter';
+
+export interface SideBarState {
+  /** the menu document as last published */
+  datasidebar: unknown;
+  /** whether the sub-menus of the expandable entries are shown */
+  subhit: boolean;
+}
+
+export const SUBMENU_WIDTH = 270;
+export const SUBMENU_COLOR = '#17417f';
+const SUBMENU_INDENT = ' '.repeat(9);
+const EXPANDER_GAP = ' '.repeat(4);
+
+/** The value as the log writes any value in a text: String(), which cannot fail here. */
+function genericText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    // A document such as {"toString": 1} cannot be turned into text by String().
+    return Object.prototype.toString.call(value);
+  }
+}
+
+const enter = (scene: string, params: SceneParams) => SceneRouter.enter(scene, params);
+
+export interface SideBarProps {
+  /** where the menu comes from; the menu endpoint unless told otherwise */
+  menuUrl?: string;
+}
+
+export class SideBar extends Component<SideBarProps, SideBarState> {
+  state: SideBarState = { datasidebar: { Sidebar: [] }, subhit: false };
+
+  private readonly lifetime = new Lifetime();
+
+  componentDidMount(): void {
+    this.fetchMenu(this.props.menuUrl ?? endpointUrl(endpoints.sideMenu));
+  }
+
+  componentWillUnmount(): void {
+    this.lifetime.end();
+  }
+
+  /** Loads the menu; a screen already gone when it arrives gets nothing. */
+  fetchMenu(url: string): void {
+    const feed = feedFor(endpoints.sideMenu, { url, logGood: (doc) => log('SideBar => ' + genericText(doc)) });
+    void loadFeed(
+      feed,
+      this.lifetime.guard((datasidebar: unknown) => this.setState({ datasidebar })),
+    );
+  }
+
+  toggleSubmenus = (): void => {
+    this.setState((state) => ({ subhit: !state.subhit }));
+  };
+
+  render() {
+    const { datasidebar, subhit } = this.state;
+    const items = listOf<unknown>(datasidebar, 'Sidebar');
+    return (
+      <ScrollView style={styles.panel} contentContainerStyle={styles.list} testID="side-menu">
+        <TopInset />
+        {items.map((item, index) => (
+          // The entries carry no identifier; the list is drawn as sent, so its order is the key.
+          <EntryGroup key={index} entry={menuEntry(item)} subhit={subhit} onToggle={this.toggleSubmenus} />
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+function TopInset() {
+  const { top } = useSafeInsets();
+  return <View style={{ height: top + 12 }} />;
+}
+
+interface EntryGroupProps {
+  entry: MenuEntry | null;
+  subhit: boolean;
+  onToggle: () => void;
+}
+
+const EntryGroup = memo(function EntryGroup({ entry, subhit, onToggle }: EntryGroupProps) {
+  if (!entry) return null;
+  switch (entry.kind) {
+    case 'link':
+      return entry.target === 'row' ? (
+        <Pressable style={pressableRow} onPress={() => enter(entry.scene, entry.params)} accessibilityRole="button" accessibilityLabel={entry.title}>
+          <Text style={styles.label}>{entry.title}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.row}>
+          <View style={styles.gutter} />
+          <Label title={entry.title} onPress={() => enter(entry.scene, entry.params)} />
+        </View>
+      );
+    case 'playlist':
+      return (
+        <View style={styles.row}>
+          {/* the row around the label: its margin and the space after it */}
+          <Pressable style={styles.gutter} onPress={() => enter('videos', entry.rowParams)} accessible={false} importantForAccessibility="no" />
+          <Label title={entry.title} onPress={() => enter('videos', entry.labelParams)} />
+          <Pressable
+            style={styles.rest}
+            onPress={() => enter('videos', entry.rowParams)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            accessibilityHint="Opens the playlist with its header picture"
+          />
+        </View>
+      );
+    case 'expandable':
+      return (
+        <View>
+          <Pressable style={pressableRow} onPress={onToggle} accessibilityRole="button" accessibilityLabel={entry.title} accessibilityState={{ expanded: subhit }}>
+            <Text style={styles.label}>
+              {entry.title}
+              {EXPANDER_GAP}
+            </Text>
+            <Icon name="arrow-down" size={16} color="#ffffff" />
+          </Pressable>
+          {subhit ? entry.submenu.map((sub, index) => <SubRow key={index} sub={sub} />) : null}
+        </View>
+      );
+  }
+});
+
+function Label({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable style={({ pressed }) => [styles.labelTarget, pressed && styles.pressed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      <Text style={styles.label}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function SubRow({ sub }: { sub: SubEntry }) {
+  return (
+    <Pressable style={({ pressed }) => [styles.subRow, pressed && styles.pressed]} onPress={() => enter('videos', sub.params)} accessibilityRole="button" accessibilityLabel={sub.name}>
+      <Text style={styles.subLabel}>
+        {SUBMENU_INDENT}
+        {sub.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#000000' },
+  list: { paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 44 },
+  pressableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 20 },
+  gutter: { width: 20 },
+  labelTarget: { justifyContent: 'center', minHeight: 44, minWidth: 44 },
+  rest: { flex: 1 },
+  label: { color: '#ffffff', fontFamily: 'Oswald-Medium', fontSize: 17, textAlign: 'left' },
+  subRow: { width: SUBMENU_WIDTH, minHeight: 44, justifyContent: 'center', backgroundColor: SUBMENU_COLOR },
+  subLabel: { color: '#ffffff', fontSize: 15 },
+  pressed: { opacity: 0.6 },
+});
+
+const pressableRow = ({ pressed }: { pressed: boolean }) => [styles.pressableRow, pressed && styles.pressed];
