@@ -91,7 +91,8 @@ const SAMPLE_PARAMS: SceneParams = { postTitle: 'Zentoria v Ardley', pageName: '
 async function settled() {
   await waitFor(() => {
     expect(screen.queryAllByText(/ loading$/)).toHaveLength(0);
-    expect(logDouble.lines().filter((l) => l.startsWith('SideBar => '))).toHaveLength(screen.UNSAFE_queryAllByType(SideBar).length);
+    // A menu load of an earlier test's screen may still log after the log was reset.
+    expect(logDouble.lines().filter((l) => l.startsWith('SideBar => ')).length).toBeGreaterThanOrEqual(screen.UNSAFE_queryAllByType(SideBar).length);
   });
 }
 
