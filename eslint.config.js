@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'server/pack/*', 'server/data/*', 'bench/out/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'server/pack/*', 'server/data/*', 'bench/out/*'] },
   {
     files: ['test/*.js', 'scripts/**', 'bench/**', 'jest.config.js', 'app.config.ts'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
