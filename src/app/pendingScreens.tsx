@@ -8,7 +8,7 @@ import { SceneRouter } from '../frame/sceneRouter';
 import { findScene } from '../frame/scenes';
 
 export const PENDING_SCENES = [
-  'home', 'feed', 'tracker', 'player', 'video', 'facebook', 'press', 'merchandise', 'fixtures',
+  'feed', 'tracker', 'player', 'video', 'facebook', 'press', 'merchandise', 'fixtures',
   'instagram', 'players', 'videos', 'category', 'game', 'widget', 'live', 'imagezoom', 'post',
 ] as const;
 

@@ -3,9 +3,12 @@ import type { ComponentType } from 'react';
 
 import type { SceneProps } from '../content/records';
 import { scenes } from '../frame/scenes';
+import Home from '../screens/home/Home';
 import { PENDING_SCENES, pendingScreen } from './pendingScreens';
 
-const built: Record<string, ComponentType<SceneProps>> = {};
+const built: Record<string, ComponentType<SceneProps>> = {
+  home: Home,
+};
 
 export const sceneScreens = scenes.map((scene) => ({
   key: scene.key,

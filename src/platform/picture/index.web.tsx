@@ -1,0 +1,36 @@
+// A picture from an address in the browser: a plain <img>. NOTE: react-native-web's Image
+// watches every picture's size with a ResizeObserver and then measures it with a forced
+// layout, even when nothing asks for its layout; a screen with a hundred pictures spent more
+// time on that than on drawing. Pictures out of sight load lazily.
+import { type ImageStyle, StyleSheet, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { PictureProps } from './types';
+
+export type { PictureProps } from './types';
+
+const FIT: Record<NonNullable<PictureProps['resizeMode']>, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' };
+
+export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, accessibilityLabel, testID }: PictureProps) {
+  const uri = source?.uri;
+  // The box takes the style, as an image view's does; the picture is fitted inside it.
+  return (
+    <View style={[styles.box, style as ImageStyle]} testID={testID}>
+      {uri
+        ? unstable_createElement('img', {
+            src: uri,
+            alt: accessibilityLabel ?? '',
+            loading: eager ? 'eager' : 'lazy',
+            decoding: 'async',
+            draggable: false,
+            style: [styles.picture, { objectFit: FIT[resizeMode] }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null],
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});

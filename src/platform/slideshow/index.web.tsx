@@ -1,0 +1,54 @@
+// The slideshow in the browser: the same paging scroll view (CSS scroll snapping). The DOM
+// has no momentum events, so a scroll counts as settled once it has been still for a moment.
+import { useCallback, useEffect, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+
+import { Marks, pageAt, shownIndex, SlidePage, type SlideshowProps, styles, useControlledPage } from './parts';
+
+export type { Slide, SlideshowProps } from './parts';
+
+const SETTLE_MS = 150;
+
+export function Slideshow({ slides, position, onSwipe, width, height, testID }: SlideshowProps) {
+  const scroll = useRef<ScrollView>(null);
+  const count = slides.length;
+  const shown = shownIndex(position, count);
+  useControlledPage(scroll, shown, width, count);
+
+  const latest = useRef({ shown, width, count, onSwipe });
+  useEffect(() => {
+    latest.current = { shown, width, count, onSwipe };
+  }, [shown, width, count, onSwipe]);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const now = latest.current;
+      // A scroll of our own settles on the page shown: only another page is a swipe.
+      const index = pageAt(x, now.width, now.count);
+      if (index !== now.shown) now.onSwipe(index);
+    }, SETTLE_MS);
+  }, []);
+
+  return (
+    <View style={[styles.frame, { width, height }]} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
+        testID={testID ? `${testID}-pages` : undefined}
+      >
+        {slides.map((slide, i) => (
+          <SlidePage key={i} slide={slide} width={width} height={height} />
+        ))}
+      </ScrollView>
+      <Marks count={count} shown={shown} />
+    </View>
+  );
+}

@@ -1,0 +1,92 @@
+// What both slideshow builds share: the slide page, the position marks, and keeping the
+// scroll offset on the page the owner asks for.
+import { memo, type RefObject, useEffect, useRef } from 'react';
+import { type ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '../picture';
+
+export interface Slide {
+  /** picture address; empty draws no picture */
+  url: string;
+  title: string;
+  caption: string;
+}
+
+export interface SlideshowProps {
+  slides: readonly Slide[];
+  /**
+   * The owner's position. It may stand at or beyond the number of slides (the owner's timer
+   * lets it); the slide shown is then the position counted round the slides again.
+   */
+  position: number;
+  /** called with the index of the slide the user swiped to */
+  onSwipe: (index: number) => void;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+/** The slide shown for a position, or -1 when there is none. */
+export function shownIndex(position: number, count: number): number {
+  if (count === 0 || !Number.isFinite(position)) return -1;
+  return ((Math.trunc(position) % count) + count) % count;
+}
+
+/** Scrolls to the shown slide whenever it, the width or the number of slides changes. */
+export function useControlledPage(scroll: RefObject<ScrollView | null>, shown: number, width: number, count: number): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (shown < 0) return;
+    scroll.current?.scrollTo({ x: shown * width, y: 0, animated: !first.current });
+    first.current = false;
+  }, [scroll, shown, width, count]);
+}
+
+/** The index of the page at a scroll offset. */
+export function pageAt(offsetX: number, width: number, count: number): number {
+  if (width <= 0 || count === 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / width)));
+}
+
+export const SlidePage = memo(function SlidePage({ slide, width, height }: { slide: Slide; width: number; height: number }) {
+  return (
+    <View style={{ width, height }}>
+      {slide.url !== '' && <Picture source={{ uri: slide.url }} style={{ width, height }} eager />}
+      {(slide.title !== '' || slide.caption !== '') && (
+        <View style={styles.band}>
+          {slide.title !== '' && (
+            <Text style={styles.title} numberOfLines={2}>
+              {slide.title}
+            </Text>
+          )}
+          {slide.caption !== '' && (
+            <Text style={styles.caption} numberOfLines={2}>
+              {slide.caption}
+            </Text>
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+export function Marks({ count, shown }: { count: number; shown: number }) {
+  if (count < 2) return null;
+  return (
+    <View style={styles.marks} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.mark, i === shown && styles.markOn]} />
+      ))}
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.25)' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 22, backgroundColor: 'rgba(0,0,0,0.55)' },
+  title: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  caption: { color: '#ffffff', fontSize: 15, marginTop: 2 },
+  marks: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  mark: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.45)' },
+  markOn: { backgroundColor: '#fec000' },
+});

@@ -1,0 +1,372 @@
+// The start screen: nine feeds loaded when it is first shown, a slideshow that steps every
+// 4 s, the column of sections in the order the server sends, and the prize-draw form in a
+// layer above it all. Home reports its screen view once per start of the app, not per draw.
+import { createRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
+import { KeyValueStore } from '../../content/keyValueStore';
+import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, textOf, videoParamsFromJw } from '../../content/records';
+import { settings } from '../../content/settings';
+import { SceneRouter } from '../../frame/sceneRouter';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { reportOncePerStart } from '../../frame/screenTracker';
+import { TrackedScreen } from '../../frame/TrackedScreen';
+import { log } from '../../platform/log';
+import { alert } from '../../platform/notices';
+import { type Slide, Slideshow } from '../../platform/slideshow';
+import { recordsIn, type SectionRecord, type SlideRecord, type StaffRecord } from './homeRecords';
+import { PrizeDrawForm } from './PrizeDrawForm';
+import {
+  type GameScene,
+  GameCards,
+  HashtagBand,
+  NewsCardSection,
+  NewsRowsSection,
+  PlayersSection,
+  SectionBoundary,
+  SponsorBand,
+  StaffSection,
+  VideosSection,
+} from './sections';
+
+export const SLIDE_INTERVAL_MS = 4000;
+export const FORM_MARKER_KEY = '@FormData';
+export const FORM_SUBMIT_PATH = '/api/v3/zt-api/formSubmit.php';
+/** A prize-draw answer that has not come after this long counts as failed. */
+export const FORM_TIMEOUT_MS = 20_000;
+
+export interface HomeState {
+  sections: unknown;
+  sec: boolean;
+  dataSource: unknown;
+  position: number;
+  interval: ReturnType<typeof setInterval> | undefined;
+  players: unknown;
+  teams: unknown;
+  management: unknown;
+  management2: unknown;
+  games: unknown;
+  videos: unknown;
+  news: unknown;
+  dataSource2: SlideRecord[];
+  name: string;
+  phone: string;
+  formdatasubmit: unknown;
+  swipeToClose: boolean;
+}
+
+function placeholderSlides(): SlideRecord[] {
+  const url = settings.images.placeholderSlide;
+  return [1, 2, 3].map((n) => ({ title: `Title ${n}`, caption: `Caption ${n}`, url }));
+}
+
+function initialState(): HomeState {
+  return {
+    sections: [],
+    sec: false,
+    dataSource: [],
+    position: 1,
+    interval: undefined,
+    players: { specific_post: [] },
+    teams: { specific_post: [] },
+    management: { specific_post: [] },
+    management2: { specific_post: [] },
+    games: [],
+    videos: { playlist: [] },
+    news: { specific_post: [] },
+    dataSource2: placeholderSlides(),
+    name: '',
+    phone: '',
+    formdatasubmit: '',
+    swipeToClose: true,
+  };
+}
+
+/** The slide records as the slideshow draws them. */
+function slidesOf(dataSource: unknown): Slide[] {
+  return recordsIn<SlideRecord>(asList(dataSource)).map((s) => ({
+    url: typeof s.url === 'string' ? s.url : '',
+    title: textOf(s.title),
+    caption: textOf(s.caption),
+  }));
+}
+
+/** The slideshow's next position: back to 0 once it has reached the number of slides itself. */
+export function nextPosition(position: number, slideCount: number): number {
+  return position === slideCount ? 0 : position + 1;
+}
+
+// The prize-draw check runs once per start of the app, on the first Home drawn.
+let formCheckedThisStart = false;
+
+function HomeSlideshow({ slides, position, onSwipe }: { slides: Slide[]; position: number; onSwipe: (index: number) => void }) {
+  const { width } = useWindowDimensions();
+  return <Slideshow slides={slides} position={position} onSwipe={onSwipe} width={width} height={width / 1.4545454545454546} testID="slideshow" />;
+}
+
+export default class Home extends TrackedScreen<HomeState> {
+  state: HomeState = initialState();
+
+  readonly form = createRef<PrizeDrawForm>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private slideCache: { source: unknown; slides: Slide[] } = { source: undefined, slides: [] };
+
+  constructor(props: Home['props']) {
+    super(props);
+    reportOncePerStart('HomePage');
+  }
+
+  protected screenName(): undefined {
+    return undefined;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.timer = setInterval(this.stepSlideshow, SLIDE_INTERVAL_MS);
+    this.setState({ interval: this.timer });
+
+    this.fetchSections(endpointUrl(endpoints.sections));
+    this.fetchPlayers(endpointUrl(endpoints.homePlayers));
+    this.fetchSlider(endpointUrl(endpoints.slider));
+    this.fetchGames(endpointUrl(endpoints.games));
+    this.fetchTeams(endpointUrl(endpoints.teams));
+    this.fetchManagement(endpointUrl(endpoints.management));
+    this.fetchManagement2(endpointUrl(endpoints.management2));
+    this.fetchVideos(endpointUrl(endpoints.homeVideos));
+    this.fetchNews(endpointUrl(endpoints.homeNews));
+
+    log(this.state.dataSource2);
+    log(`DATAISHERE =>${String(this.state.dataSource)}`);
+
+    if (!formCheckedThisStart) {
+      formCheckedThisStart = true;
+      void this._retrieveData();
+    }
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    clearInterval(this.timer);
+  }
+
+  fetchSections(url: string): void {
+    this.load(feedFor(endpoints.sections, { url }), (value) => this.setState({ sections: value, sec: true }));
+  }
+
+  fetchPlayers(url: string): void {
+    this.load(feedFor(endpoints.homePlayers, { url }), (value) => this.setState({ players: value }));
+  }
+
+  fetchSlider(url: string): void {
+    this.load(feedFor(endpoints.slider, { url }), (value) => this.setState({ dataSource: value }));
+  }
+
+  fetchGames(url: string): void {
+    this.load(feedFor(endpoints.games, { url }), (value) => this.setState({ games: value }));
+  }
+
+  fetchTeams(url: string): void {
+    this.load(feedFor(endpoints.teams, { url }), (value) => this.setState({ teams: value }));
+  }
+
+  fetchManagement(url: string): void {
+    this.load(feedFor(endpoints.management, { url }), (value) => this.setState({ management: value }));
+  }
+
+  fetchManagement2(url: string): void {
+    this.load(feedFor(endpoints.management2, { url }), (value) => this.setState({ management2: value }));
+  }
+
+  fetchVideos(url: string): void {
+    this.load(feedFor(endpoints.homeVideos, { url }), (value) => this.setState({ videos: value }));
+  }
+
+  fetchNews(url: string): void {
+    this.load(feedFor(endpoints.homeNews, { url }), (value) => this.setState({ news: value }));
+  }
+
+  private stepSlideshow = (): void => {
+    this.setState((state) => ({ position: nextPosition(state.position, asList(state.dataSource).length) }));
+  };
+
+  private onSwipe = (index: number): void => {
+    this.setState({ position: index });
+  };
+
+  /** The player strip's tap: the player's profile. */
+  onPressButtonMenu = (player: PlayerRecord): void => {
+    SceneRouter.enter('player', playerParams(player));
+  };
+
+  /** The staff strips' tap: staff cards lead nowhere. */
+  onPressButtonMenu2 = (_record: StaffRecord): void => {};
+
+  private viewAllPlayers = (): void => SceneRouter.enter('players');
+  private viewAllNews = (): void => SceneRouter.enter('category');
+  private openPost = (post: NewsPost): void => SceneRouter.enter('feed', postParams(post));
+  private openVideo = (item: JwPlayerItem): void => SceneRouter.enter('video', videoParamsFromJw(item));
+  private openGame = (scene: GameScene): void => SceneRouter.enter(scene);
+
+  /** The show-once check: the form opens unless this device's entry has been accepted. */
+  _retrieveData = async (): Promise<void> => {
+    let value: string | null;
+    try {
+      value = await KeyValueStore.get(FORM_MARKER_KEY);
+    } catch {
+      return;
+    }
+    if (!this.lifetime.alive) return;
+    this.setState({ formdatasubmit: value });
+    if (value === 'Done') this.form.current?.close();
+    else this.form.current?.open();
+  };
+
+  /** Checks and sends one prize-draw entry; every tap sends its own request. */
+  dataSubmit = async (name: string, phone: string): Promise<void> => {
+    if (name === '' || phone === '') {
+      alert('Please check your fields!');
+      return;
+    }
+    let value: unknown;
+    try {
+      value = await requestEntry(name, phone);
+    } catch (error) {
+      log(`Error: => Ahh${String(error)}`);
+      await this.readMarkerAfterFailure();
+      return;
+    }
+    this.publishEntryStatus(value);
+    if (value === 'Done') {
+      alert('Your data has been successfully submited.');
+      KeyValueStore.set(FORM_MARKER_KEY, 'Done').catch(() => undefined);
+      this.form.current?.close();
+    } else if (value === 'EXIST') {
+      alert('This phone number is already exist');
+    }
+    log(JSON.stringify(value));
+  };
+
+  private async readMarkerAfterFailure(): Promise<void> {
+    const start = (): Promise<string | null> | undefined => {
+      try {
+        return KeyValueStore.get(FORM_MARKER_KEY);
+      } catch {
+        return undefined;
+      }
+    };
+    // A read that cannot even start is tried once more, and never a third time.
+    const reading = start() ?? start();
+    if (!reading) return;
+    let stored: string | null;
+    try {
+      stored = await reading;
+    } catch {
+      return;
+    }
+    log(`check${stored}`);
+    this.publishEntryStatus(stored);
+  }
+
+  private publishEntryStatus(value: unknown): void {
+    if (this.lifetime.alive) this.setState({ formdatasubmit: value });
+  }
+
+  private onChangeName = (name: string): void => this.setState({ name });
+  private onChangePhone = (phone: string): void => this.setState({ phone });
+  private onParticipate = (): void => {
+    void this.dataSubmit(this.state.name, this.state.phone);
+  };
+
+  private slides(): Slide[] {
+    // The slide list is rebuilt only when a new slides document arrives, not on every step.
+    if (this.slideCache.source !== this.state.dataSource) this.slideCache = { source: this.state.dataSource, slides: slidesOf(this.state.dataSource) };
+    return this.slideCache.slides;
+  }
+
+  private section(record: unknown, index: number): ReactNode {
+    const key = String(index);
+    if (typeof record !== 'object' || record === null) return <View key={key} />;
+    const section = record as SectionRecord;
+    let drawn: ReactNode = null;
+    switch (section.position) {
+      case 'sponsors':
+        drawn = <SponsorBand record={section} />;
+        break;
+      case 'games':
+        drawn = <GameCards games={this.state.games} onEnter={this.openGame} />;
+        break;
+      case 'hashtag':
+        drawn = <HashtagBand record={section} />;
+        break;
+      case 'players':
+        drawn = <PlayersSection players={this.state.players} onViewAll={this.viewAllPlayers} onPress={this.onPressButtonMenu} />;
+        break;
+      case 'team-coaches':
+        drawn = <StaffSection title="SUPPORTING STAFF" staff={this.state.teams} onPress={this.onPressButtonMenu2} />;
+        break;
+      case 'team-management':
+        drawn = <StaffSection title="TEAM MANAGEMENT" staff={this.state.management} onPress={this.onPressButtonMenu2} marginBottom={10} />;
+        break;
+      case 'team-management2':
+        drawn = <StaffSection staff={this.state.management2} onPress={this.onPressButtonMenu2} />;
+        break;
+      case 'card':
+        drawn = <NewsCardSection news={this.state.news} onViewAll={this.viewAllNews} onOpenPost={this.openPost} />;
+        break;
+      case 'news':
+        drawn = <NewsRowsSection news={this.state.news} onOpenPost={this.openPost} />;
+        break;
+      case 'videos':
+        drawn = <VideosSection videos={this.state.videos} onOpenVideo={this.openVideo} />;
+        break;
+      default:
+        drawn = null;
+    }
+    return (
+      <View key={key} testID={`section-${textOf(section.position)}`}>
+        <SectionBoundary>{drawn}</SectionBoundary>
+      </View>
+    );
+  }
+
+  render() {
+    const { sec, sections, position, name, phone, swipeToClose } = this.state;
+    const form = (
+      <PrizeDrawForm
+        ref={this.form}
+        name={name}
+        phone={phone}
+        swipeToClose={swipeToClose}
+        onChangeName={this.onChangeName}
+        onChangePhone={this.onChangePhone}
+        onParticipate={this.onParticipate}
+      />
+    );
+    return (
+      <ScreenFrame scene="home" overlay={form}>
+        <ScrollView style={styles.column} testID="home-column">
+          <HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />
+          {sec ? asList(sections).map((record, index) => this.section(record, index)) : null}
+        </ScrollView>
+      </ScreenFrame>
+    );
+  }
+}
+
+/** Sends one entry and parses the answer; the values travel percent-encoded, so any text reaches the server as typed. */
+async function requestEntry(name: string, phone: string): Promise<unknown> {
+  const url = `${settings.contentHost}${FORM_SUBMIT_PATH}?name=${encodeURIComponent(name)}&phone=${encodeURIComponent(phone)}`;
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const timer = controller ? setTimeout(() => controller.abort(), FORM_TIMEOUT_MS) : undefined;
+  try {
+    const response = await fetch(url, controller ? { signal: controller.signal } : undefined);
+    return JSON.parse(await response.text());
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

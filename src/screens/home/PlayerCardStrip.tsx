@@ -1,0 +1,88 @@
+// The squad strip: each player's picture over the card backdrop, a role label for the five
+// roles that have one, and the name.
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { firstRoleName, type PlayerRecord, textOf } from '../../content/records';
+import { roleIconUrl, settings } from '../../content/settings';
+import { Picture } from '../../platform/picture';
+import { type CardProps, CardStrip, type CardStripProps } from './cardStrip';
+import { pictureOf } from './picture';
+
+/** The roles that earn a label, compared as exact text with the first role's name. */
+export const LABELLED_ROLES = ['Captain', 'All Rounder', 'Bowler', 'Batsman', 'Wicket Keeper'] as const;
+
+/** The first role's name when it earns a label. */
+export function labelledRole(player: PlayerRecord): string | undefined {
+  const name = firstRoleName(player);
+  return typeof name === 'string' && (LABELLED_ROLES as readonly string[]).includes(name) ? name : undefined;
+}
+
+const PlayerCard = memo(function PlayerCard({ record, onPress, selectedOpacity, paddingItemBottom, marginItemRight }: CardProps<PlayerRecord>) {
+  const press = useCallback(() => onPress(record), [onPress, record]);
+  const role = labelledRole(record);
+  const name = textOf(record.title);
+  return (
+    <TouchableOpacity
+      activeOpacity={selectedOpacity}
+      onPress={press}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="player-card"
+    >
+      <Picture source={{ uri: settings.images.playerBackdrop }} style={styles.backdrop} />
+      <View style={[styles.column, { paddingBottom: paddingItemBottom, marginRight: marginItemRight }]}>
+        <Picture source={pictureOf(record.image)} style={styles.picture} />
+        {role !== undefined && (
+          <View style={styles.role} testID="role-label">
+            <Text style={styles.roleText}> </Text>
+            <Picture source={{ uri: roleIconUrl(role) }} style={styles.roleIcon} testID="role-icon" />
+            <Text style={styles.roleText} numberOfLines={2}>
+              {` ${role}`}
+            </Text>
+          </View>
+        )}
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export function PlayerCardStrip(props: CardStripProps<PlayerRecord>) {
+  return <CardStrip {...props} card={PlayerCard} testID="player-strip" />;
+}
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 8, marginRight: 8 },
+  // The backdrop sits behind the column, which starts 15 points above it; both are inside the
+  // touchable area, so the whole card answers a tap.
+  backdrop: { position: 'absolute', top: 0, left: 0, width: 120, height: 150 },
+  column: { marginTop: -15, width: 130, borderRadius: 20 },
+  picture: { width: 120, height: 175 },
+  role: {
+    width: 120,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000bf',
+    borderLeftWidth: 3,
+    borderLeftColor: '#fec000',
+  },
+  roleText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  roleIcon: { width: 15, height: 15 },
+  name: {
+    width: 120,
+    height: 100,
+    color: '#ffffff',
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    backgroundColor: '#000000bf',
+    borderLeftWidth: 3,
+    borderLeftColor: '#ff1b00',
+  },
+});

@@ -1,0 +1,228 @@
+// The prize draw through Home against a content server of its own (its own database), so
+// that what reached the server can be read back from the server's store. A pack file served
+// below a path prefix stands in for an answer that is not JSON.
+import path from 'node:path';
+
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
+import { createRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
+import { settings } from '../../content/settings';
+import { logDouble } from '../../platform/log/double';
+import { noticesDouble } from '../../platform/notices/double';
+import { storageDouble } from '../../platform/storage/double';
+import Home from './Home';
+
+const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const NOT_JSON_PREFIX = '/not-json';
+const UNREACHABLE = 'http://127.0.0.1:1';
+const DONE = 'Your data has been successfully submited.';
+const EXIST = 'This phone number is already exist';
+
+let server: RunningServer;
+let fetched: jest.SpyInstance;
+let phones = 0;
+const newPhone = () => `07700 9${String((phones += 1)).padStart(5, '0')}`;
+
+beforeAll(async () => {
+  server = await startContentServer({ packDir: makePack({ files: { [`media${NOT_JSON_PREFIX}/api/v3/zt-api/formSubmit.php`]: 'Done' } }) });
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  settings.contentHost = server.url;
+  logDouble.reset();
+  noticesDouble.reset();
+  storageDouble.reset();
+  fetched = jest.spyOn(globalThis, 'fetch');
+});
+
+afterEach(() => fetched.mockRestore());
+
+/** The entries as the server stored them. */
+function entries(): { name: string; phone: string }[] {
+  const db = new Database(path.join(server.dataDir, 'content-server.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT name, phone FROM draw_entries ORDER BY id').all() as { name: string; phone: string }[];
+  } finally {
+    db.close();
+  }
+}
+
+const submissions = () => fetched.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/formSubmit.php'));
+
+async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const formShown = () => screen.queryByTestId('prize-draw-form') !== null;
+
+function renderHome(): Home {
+  const home = createRef<Home>();
+  render(
+    <SafeAreaProvider>
+      <Home ref={home} params={{}} />
+    </SafeAreaProvider>,
+  );
+  return home.current!;
+}
+
+/** A Home with its form open, as the show-once check leaves it on a device without the marker. */
+async function homeWithOpenForm(): Promise<Home> {
+  const home = renderHome();
+  await act(() => home._retrieveData());
+  await until(() => expect(formShown()).toBe(true));
+  return home;
+}
+
+function enter(name: string, phone: string) {
+  fireEvent.changeText(screen.getByLabelText('Full Name'), name);
+  fireEvent.changeText(screen.getByLabelText('Mobile No'), phone);
+  fireEvent.press(screen.getByText(' Participate ', asIs));
+}
+
+describe('show-once check', () => {
+  // Runs first in this file: the first Home of a start runs the check by itself.
+  it('opens the form on the first Home of a start of the app, and not on a later one', async () => {
+    const first = renderHome();
+    await until(() => expect(formShown()).toBe(true));
+    expect(logDouble.lines()).toContain('Modal just openned');
+    expect(first.state.formdatasubmit).toBeNull();
+    screen.unmount();
+
+    logDouble.reset();
+    renderHome();
+    await until(() => expect(logDouble.lines().filter((l) => l.startsWith('{')).length).toBeGreaterThanOrEqual(6));
+    expect(formShown()).toBe(false);
+    expect(logDouble.lines()).not.toContain('Modal just openned');
+  });
+
+  it.each([
+    ['with nothing stored, the check opens the form', undefined, undefined, true],
+    ['with the marker "Done", the check keeps the form closed', 'Done', undefined, false],
+    ['when the read fails, the check does nothing', undefined, 'reject' as const, false],
+  ])('%s', async (_name, marker, failure, open) => {
+    const home = renderHome();
+    if (marker) storageDouble.entries.set('@FormData', marker);
+    if (failure) storageDouble.readFailures.push(failure);
+    await act(() => home._retrieveData());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(formShown()).toBe(open);
+    expect(home.state.formdatasubmit).toBe(failure ? '' : (marker ?? null));
+  });
+});
+
+describe('dataSubmit', () => {
+  it('draws the form with its fields, buttons and band', async () => {
+    await homeWithOpenForm();
+    for (const text of [' Participate ', "Don't want to participate", 'ENTER YOUR CONTACT DETAILS & WIN ZENTORIA T-SHIRTS.', 'Full Name', ' Mobile No']) {
+      expect(screen.getByText(text, asIs)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Mobile No').props.keyboardType).toBe('numeric');
+  });
+
+  it.each([
+    ['an empty name', '', '0711'],
+    ['an empty phone', 'Ana Lima', ''],
+  ])('with %s shows "Please check your fields!" and sends nothing', async (_name, name, phone) => {
+    await homeWithOpenForm();
+    enter(name, phone);
+    expect(noticesDouble.alerts.map((a) => a.title)).toEqual(['Please check your fields!']);
+    expect(submissions()).toEqual([]);
+    expect(formShown()).toBe(true);
+  });
+
+  it('on "Done" alerts, stores the marker and closes the form; the same phone again gets "EXIST" and the form stays', async () => {
+    const phone = newPhone();
+    const home = await homeWithOpenForm();
+    enter('Ana Lima', phone);
+    await until(() => expect(noticesDouble.alerts.map((a) => a.title)).toEqual([DONE]));
+    expect(storageDouble.entries.get('@FormData')).toBe('Done');
+    await until(() => expect(formShown()).toBe(false));
+    expect(logDouble.lines()).toEqual(expect.arrayContaining(['"Done"', 'Modal just closed']));
+    expect(home.state.formdatasubmit).toBe('Done');
+
+    storageDouble.reset();
+    noticesDouble.reset();
+    await act(() => home._retrieveData());
+    await until(() => expect(formShown()).toBe(true));
+    enter('Ana Lima again', phone);
+    await until(() => expect(noticesDouble.alerts.map((a) => a.title)).toEqual([EXIST]));
+    await until(() => expect(logDouble.lines()).toContain('"EXIST"'));
+    expect(formShown()).toBe(true);
+    expect(storageDouble.entries.has('@FormData')).toBe(false);
+    expect(entries().filter((e) => e.phone === phone)).toEqual([{ name: 'Ana Lima', phone }]);
+    // The supporter's details never reach the log.
+    expect(logDouble.lines().filter((l) => l.includes('Ana Lima') || l.includes(phone))).toEqual([]);
+  });
+
+  it('logs any other answer without an alert and keeps the form open', async () => {
+    const home = await homeWithOpenForm();
+    // The server turns down a name that is too long with an error object.
+    enter('N'.repeat(201), newPhone());
+    await until(() => expect(logDouble.lines().some((l) => l.startsWith('{"error":'))).toBe(true));
+    expect(home.state.formdatasubmit).toMatchObject({ status: 400 });
+    expect(noticesDouble.alerts).toEqual([]);
+    expect(formShown()).toBe(true);
+    expect(storageDouble.entries.has('@FormData')).toBe(false);
+  });
+
+  it.each([
+    ['a body that is not JSON', () => server.url + NOT_JSON_PREFIX, 'Error: => AhhSyntaxError'],
+    ['no connection', () => UNREACHABLE, 'Error: => AhhTypeError'],
+  ])('on %s logs the failure and the stored marker, with no alert', async (_name, host, failure) => {
+    const home = await homeWithOpenForm();
+    settings.contentHost = host();
+    enter('Ana Lima', newPhone());
+    await until(() => expect(logDouble.lines()).toContain('checknull'));
+    const lines = logDouble.lines();
+    const failed = lines.findIndex((l) => l.startsWith(failure));
+    expect(failed).toBeGreaterThanOrEqual(0);
+    expect(lines.indexOf('checknull')).toBeGreaterThan(failed);
+    expect(home.state.formdatasubmit).toBeNull();
+    expect(noticesDouble.alerts).toEqual([]);
+    expect(formShown()).toBe(true);
+  });
+
+  it('sends a name with blanks, an ampersand and non-Latin letters to the server unchanged', async () => {
+    const name = ' Zoë & Åsa = 李雷 + #1?x=y ';
+    const phone = `+44 ${newPhone()}`;
+    await homeWithOpenForm();
+    enter(name, phone);
+    await until(() => expect(noticesDouble.alerts.map((a) => a.title)).toEqual([DONE]));
+    expect(entries().filter((e) => e.phone === phone)).toEqual([{ name, phone }]);
+  });
+
+  it('sends one request per tap: two quick taps give "Done" and "EXIST"', async () => {
+    const phone = newPhone();
+    await homeWithOpenForm();
+    enter('Ben Okafor', phone);
+    fireEvent.press(screen.getByText(' Participate ', asIs));
+    await until(() => expect(noticesDouble.alerts).toHaveLength(2));
+    expect(submissions()).toHaveLength(2);
+    expect(noticesDouble.alerts.map((a) => a.title).sort()).toEqual([DONE, EXIST].sort());
+    expect(entries().filter((e) => e.phone === phone)).toHaveLength(1);
+  });
+
+  it('closes on "Don\'t want to participate" without storing anything, so the next check opens it again', async () => {
+    const home = await homeWithOpenForm();
+    fireEvent.press(screen.getByText("Don't want to participate"));
+    await until(() => expect(formShown()).toBe(false));
+    expect(storageDouble.entries.has('@FormData')).toBe(false);
+    expect(submissions()).toEqual([]);
+    await act(() => home._retrieveData());
+    await until(() => expect(formShown()).toBe(true));
+  });
+});

@@ -1,0 +1,201 @@
+// The prize-draw form: a layer over the whole of Home that slides up when opened and can be
+// swiped down to close. Its fields are Home's own state; the form only draws them and hands
+// the taps back. Open and close are calls on the layer, as on any modal.
+import { Component, createRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  type KeyboardTypeOptions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { settings } from '../../content/settings';
+import { Icon, type KitIconName } from '../../platform/icons';
+import { log } from '../../platform/log';
+import { Picture } from '../../platform/picture';
+
+export const FORM_TEXTS = {
+  name: 'Full Name',
+  phone: ' Mobile No',
+  participate: ' Participate ',
+  decline: "Don't want to participate",
+  band: 'ENTER YOUR CONTACT DETAILS & WIN ZENTORIA T-SHIRTS.',
+} as const;
+
+export interface PrizeDrawFormProps {
+  name: string;
+  phone: string;
+  /** the form can be closed by swiping it down */
+  swipeToClose: boolean;
+  onChangeName: (text: string) => void;
+  onChangePhone: (text: string) => void;
+  /** " Participate ": the owner checks and sends the entry */
+  onParticipate: () => void;
+}
+
+interface FormState {
+  /** drawn at all: from the start of the opening until the end of the closing */
+  shown: boolean;
+}
+
+const SLIDE_MS = 300;
+const SWIPE_CLOSE_DISTANCE = 120;
+const BLUR_BLEED = 16;
+const useNativeDriver = Platform.OS !== 'web';
+
+function FloatingField({
+  label,
+  icon,
+  value,
+  onChangeText,
+  keyboardType,
+}: {
+  label: string;
+  icon: KitIconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value !== '';
+  return (
+    <View style={[styles.field, focused && styles.fieldFocused]}>
+      <Text style={[styles.label, floating && styles.labelFloating]} pointerEvents="none">
+        {label}
+      </Text>
+      <View style={styles.fieldRow}>
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={keyboardType}
+          accessibilityLabel={label.trim()}
+          autoCorrect={false}
+          selectionColor="#fec000"
+        />
+        <Icon name={icon} size={24} color="#ffffff" />
+      </View>
+    </View>
+  );
+}
+
+function DarkButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.button} accessibilityRole="button">
+      <Text style={styles.buttonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
+  state: FormState = { shown: false };
+
+  private isOpen = false;
+  private scrollTop = 0;
+  private readonly slide = new Animated.Value(Dimensions.get('window').height);
+  readonly scroll = createRef<ScrollView>();
+
+  private readonly swipe = PanResponder.create({
+    // Only a clear downward drag from the top of the column: other moves scroll or type.
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => this.isSwipeDown(gesture),
+    onPanResponderMove: (_event, gesture) => this.slide.setValue(Math.max(0, gesture.dy)),
+    onPanResponderRelease: (_event, gesture) => {
+      if (gesture.dy > SWIPE_CLOSE_DISTANCE || gesture.vy > 1.2) this.close();
+      else Animated.spring(this.slide, { toValue: 0, useNativeDriver }).start();
+    },
+    onPanResponderTerminate: () => Animated.spring(this.slide, { toValue: 0, useNativeDriver }).start(),
+  });
+
+  componentDidUpdate(prev: PrizeDrawFormProps): void {
+    if (prev.swipeToClose !== this.props.swipeToClose) log('the open/close of the swipeToClose just changed');
+  }
+
+  /** Opens the layer; nothing happens when it is open already. */
+  open(): void {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    this.slide.stopAnimation();
+    this.slide.setValue(Dimensions.get('window').height);
+    this.setState({ shown: true });
+    Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    log('Modal just openned');
+  }
+
+  /** Closes the layer; nothing happens when it is closed already. */
+  close = (): void => {
+    if (!this.isOpen) return;
+    this.isOpen = false;
+    Animated.timing(this.slide, { toValue: Dimensions.get('window').height, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+      if (finished && !this.isOpen) this.setState({ shown: false });
+    });
+    log('Modal just closed');
+  };
+
+  get opened(): boolean {
+    return this.isOpen;
+  }
+
+  private isSwipeDown(gesture: PanResponderGestureState): boolean {
+    return this.props.swipeToClose && this.isOpen && this.scrollTop <= 0 && gesture.dy > 10 && Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx);
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrollTop = event.nativeEvent.contentOffset.y;
+  };
+
+  render() {
+    if (!this.state.shown) return null;
+    const { name, phone, onChangeName, onChangePhone, onParticipate } = this.props;
+    return (
+      <Animated.View style={[styles.layer, { transform: [{ translateY: this.slide }] }]} testID="prize-draw-form" {...this.swipe.panHandlers}>
+        <Picture source={{ uri: settings.images.backdrop }} blurRadius={6} style={styles.backdrop} eager />
+        <ScrollView
+          ref={this.scroll}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          onScroll={this.onScroll}
+          scrollEventThrottle={32}
+        >
+          <Picture source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Zentoria" eager />
+          <FloatingField label={FORM_TEXTS.name} icon="person" value={name} onChangeText={onChangeName} />
+          <FloatingField label={FORM_TEXTS.phone} icon="keypad" value={phone} onChangeText={onChangePhone} keyboardType="numeric" />
+          <DarkButton text={FORM_TEXTS.participate} onPress={onParticipate} />
+          <DarkButton text={FORM_TEXTS.decline} onPress={this.close} />
+          <View style={styles.band}>
+            <Text style={styles.bandText}>{FORM_TEXTS.band}</Text>
+          </View>
+        </ScrollView>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
+  // A little larger than the window, so that the blur's soft edges fall outside it.
+  backdrop: { position: 'absolute', top: -BLUR_BLEED, left: -BLUR_BLEED, right: -BLUR_BLEED, bottom: -BLUR_BLEED },
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 40 },
+  logo: { width: 150, height: 120, alignSelf: 'center', marginBottom: 20 },
+  field: { borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.7)', paddingTop: 22, marginBottom: 22 },
+  fieldFocused: { borderBottomColor: '#fec000' },
+  label: { position: 'absolute', left: 0, top: 30, color: 'rgba(255,255,255,0.85)', fontSize: 18 },
+  labelFloating: { top: 0, fontSize: 14, color: '#fec000' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, color: '#ffffff', fontSize: 20, paddingVertical: 8, minHeight: 44 },
+  button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center', alignItems: 'center', backgroundColor: '#2b2b2b', marginTop: 14, borderRadius: 2 },
+  buttonText: { color: '#ffffff', fontSize: 17 },
+  band: { backgroundColor: '#17417f', marginTop: 24, paddingVertical: 14, paddingHorizontal: 12 },
+  bandText: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+// The strip of coaching and management staff. `titleHidden` chooses the card: 0 a picture
+// with its caption, 1 a larger picture alone; anything else draws no card at all.
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { textOf } from '../../content/records';
+import { equalsOne, equalsZero } from '../../content/switches';
+import { Picture } from '../../platform/picture';
+import { type CardProps, CardStrip, type CardStripProps } from './cardStrip';
+import type { StaffRecord } from './homeRecords';
+import { pictureOf } from './picture';
+
+export type StaffCardKind = 'captioned' | 'picture' | 'none';
+
+/** The card a staff record gets: `titleHidden` read loosely as a number. */
+export function staffCardKind(record: StaffRecord): StaffCardKind {
+  if (equalsZero(record.titleHidden)) return 'captioned';
+  if (equalsOne(record.titleHidden)) return 'picture';
+  return 'none';
+}
+
+const StaffCard = memo(function StaffCard({ record, onPress, selectedOpacity, paddingItemBottom, marginItemRight }: CardProps<StaffRecord>) {
+  const press = useCallback(() => onPress(record), [onPress, record]);
+  const kind = staffCardKind(record);
+  if (kind === 'none') return null;
+  const title = textOf(record.title);
+  const spacing = { paddingBottom: paddingItemBottom, marginRight: marginItemRight };
+  return (
+    <TouchableOpacity activeOpacity={selectedOpacity} onPress={press} accessibilityRole="button" accessibilityLabel={title} testID="staff-card">
+      {kind === 'captioned' ? (
+        <View style={[styles.captioned, spacing]}>
+          <Picture source={pictureOf(record.image)} style={styles.smallPicture} />
+          <Text style={styles.caption} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+      ) : (
+        <View style={[styles.pictureOnly, spacing]}>
+          <Picture source={pictureOf(record.image)} style={styles.largePicture} testID="staff-large-picture" />
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+export function StaffCardStrip(props: CardStripProps<StaffRecord>) {
+  return <CardStrip {...props} card={StaffCard} testID="staff-strip" />;
+}
+
+const styles = StyleSheet.create({
+  captioned: { width: 110, marginTop: -15 },
+  smallPicture: { width: 110, height: 150 },
+  caption: { height: 100, color: '#ffffff', fontSize: 15, fontWeight: 'bold', textAlign: 'center', backgroundColor: '#000000bf' },
+  pictureOnly: { width: 135, marginTop: -15 },
+  largePicture: { width: 135, height: 190 },
+});

@@ -1,0 +1,291 @@
+// The sections that the server's section order can name, each drawn from Home's current
+// state (or, for the sponsor and hashtag bands, from the order record's own fields). Every
+// section is memoised on its data, so the slideshow's steps and the form's typing do not
+// redraw the column.
+import { Component, memo, type ReactNode, useCallback } from 'react';
+import {
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { asList, type JwPlayerItem, listOf, type NewsPost, type PlayerRecord, textOf } from '../../content/records';
+import { equalsOne, isOn } from '../../content/switches';
+import { logError } from '../../platform/log';
+import { FitGrid } from '../../platform/fitGrid';
+import { Picture } from '../../platform/picture';
+import { type GameRecord, recordsIn, type SectionRecord, type StaffRecord } from './homeRecords';
+import { PlayerCardStrip } from './PlayerCardStrip';
+import { pictureOf } from './picture';
+import { StaffCardStrip } from './StaffCardStrip';
+
+const GOLD = '#fec000';
+const VIEW_ALL = ' VIEW ALL   ';
+
+/** A style object sent by the server, applied unchanged; anything but a plain object is no style. */
+function serverStyle<T>(value: unknown): T | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+/** A section that fails to draw (a server style the kit rejects) draws nothing instead of taking Home down. */
+export class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    logError('A home section could not be drawn: ', error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function SectionHeader({ name, width }: { name: string; width: number }) {
+  return (
+    <View style={[styles.divider, styles.headerDivider, { width }]}>
+      <Text style={styles.headerText} accessibilityRole="header">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function HeaderWithLink({ name, onViewAll }: { name: string; onViewAll: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.headerRow}>
+      <SectionHeader name={name} width={width / 2} />
+      <View style={[styles.divider, styles.linkDivider, { width: width / 2 }]}>
+        {/* Only the text takes the tap, not the half of the row around it. */}
+        <Text style={styles.viewAll} onPress={onViewAll} accessibilityRole="link">
+          {VIEW_ALL}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const SponsorBand = memo(function SponsorBand({ record }: { record: SectionRecord }) {
+  const { width } = useWindowDimensions();
+  const height = typeof record.height === 'number' && Number.isFinite(record.height) && record.height > 0 ? record.height : 0;
+  return (
+    <View style={{ width, height }} testID="sponsor-band">
+      <Picture source={pictureOf(record.sponsorImg)} style={{ width, height }} eager />
+    </View>
+  );
+});
+
+export type GameScene = 'fixtures' | 'tracker' | 'merchandise';
+
+const GAME_SCENES: Record<string, GameScene> = { FIXTURES: 'fixtures', 'LEAUGE TRACKER': 'tracker' };
+const SHOP_BANNER = 'text-will-not-be-change';
+
+const GameCard = memo(function GameCard({ game, onEnter }: { game: GameRecord; onEnter: (scene: GameScene) => void }) {
+  const { width } = useWindowDimensions();
+  const title = typeof game.Title === 'string' ? game.Title : undefined;
+  const scene = title !== undefined ? GAME_SCENES[title] : undefined;
+  const enterScene = useCallback(() => scene && onEnter(scene), [scene, onEnter]);
+  const enterShop = useCallback(() => onEnter('merchandise'), [onEnter]);
+  if (!equalsOne(game.Status) || title === undefined) return null;
+  if (title === SHOP_BANNER) {
+    return (
+      <TouchableOpacity onPress={enterShop} style={styles.gameMargin} accessibilityRole="button" accessibilityLabel="Shop" testID="shop-banner">
+        <Picture source={pictureOf(game.Image)} style={{ width: width - 5, height: 100 }} />
+      </TouchableOpacity>
+    );
+  }
+  if (!scene) return null;
+  return (
+    <TouchableOpacity onPress={enterScene} style={styles.gameMargin} testID={`game-card-${scene}`}>
+      <View style={styles.gameBackground}>
+        <Picture source={pictureOf(game.Image)} style={styles.fill} eager />
+        <View style={styles.gameRow}>
+          <View style={styles.gameColumn}>
+            <Text style={styles.gameTitle}>{title}</Text>
+          </View>
+          <View style={styles.gameColumn}>
+            <TouchableOpacity onPress={enterScene} style={styles.gameButton} accessibilityRole="button">
+              <Text style={styles.gameButtonText}>{textOf(game.Button)}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export const GameCards = memo(function GameCards({ games, onEnter }: { games: unknown; onEnter: (scene: GameScene) => void }) {
+  return (
+    <View testID="games">
+      {recordsIn<GameRecord>(asList(games)).map((game, i) => (
+        <GameCard key={i} game={game} onEnter={onEnter} />
+      ))}
+    </View>
+  );
+});
+
+export const HashtagBand = memo(function HashtagBand({ record }: { record: SectionRecord }) {
+  return (
+    <View style={serverStyle<ViewStyle>(record.bgStyle)} testID="hashtag-band">
+      <Text style={serverStyle<TextStyle>(record.textStyle)}>{` ${textOf(record.tag)} `}</Text>
+    </View>
+  );
+});
+
+export const PlayersSection = memo(function PlayersSection({
+  players,
+  onViewAll,
+  onPress,
+}: {
+  players: unknown;
+  onViewAll: () => void;
+  onPress: (player: PlayerRecord) => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="players-section">
+      <HeaderWithLink name="PLAYERS" onViewAll={onViewAll} />
+      <PlayerCardStrip items={recordsIn<PlayerRecord>(listOf(players, 'specific_post'))} style={[styles.strip, { height: 270, width }]} onPress={onPress} />
+    </View>
+  );
+});
+
+export const StaffSection = memo(function StaffSection({
+  title,
+  staff,
+  onPress,
+  marginBottom,
+}: {
+  title?: string;
+  staff: unknown;
+  onPress: (record: StaffRecord) => void;
+  marginBottom?: number;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      {title !== undefined && <SectionHeader name={title} width={width} />}
+      <StaffCardStrip items={recordsIn<StaffRecord>(listOf(staff, 'specific_post'))} style={[styles.strip, { height: 220, width, marginBottom }]} onPress={onPress} />
+    </View>
+  );
+});
+
+export const NewsCardSection = memo(function NewsCardSection({
+  news,
+  onViewAll,
+  onOpenPost,
+}: {
+  news: unknown;
+  onViewAll: () => void;
+  onOpenPost: (post: NewsPost) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const first = recordsIn<NewsPost>(listOf(news, 'specific_post').slice(0, 1))[0];
+  const open = useCallback(() => first && onOpenPost(first), [first, onOpenPost]);
+  return (
+    <View testID="news-card-section">
+      <HeaderWithLink name="NEWS" onViewAll={onViewAll} />
+      {first !== undefined && (
+        <TouchableOpacity onPress={open} testID="news-card" accessibilityRole="button">
+          <Picture source={pictureOf(first.thumbnail)} style={[styles.cardPicture, { width }]} resizeMode="contain" />
+          <View style={[styles.cardBox, { width: width * 0.9 }]}>
+            <Text style={styles.cardTitle}>{textOf(first.title)}</Text>
+            <Text style={styles.cardText}>{`${textOf(first.date)} \n${textOf(first.excerpt)}...`}</Text>
+          </View>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+});
+
+const NewsRow = memo(function NewsRow({ post, onOpenPost }: { post: NewsPost; onOpenPost: (post: NewsPost) => void }) {
+  const open = useCallback(() => onOpenPost(post), [post, onOpenPost]);
+  return (
+    <View style={styles.newsRow} testID="news-row">
+      <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={textOf(post.title)} testID="news-row-picture">
+        <Picture source={pictureOf(post.thumbnail)} style={styles.rowPicture} resizeMode="contain" />
+      </TouchableOpacity>
+      <View style={styles.rowBox}>
+        <Text style={styles.rowTitle} numberOfLines={2} onPress={open}>
+          {textOf(post.title)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export const NewsRowsSection = memo(function NewsRowsSection({ news, onOpenPost }: { news: unknown; onOpenPost: (post: NewsPost) => void }) {
+  return (
+    <View testID="news-rows">
+      {recordsIn<NewsPost>(listOf(news, 'specific_post').slice(1, 5)).map((post, i) => (
+        <NewsRow key={`${textOf(post.ID)}#${i}`} post={post} onOpenPost={onOpenPost} />
+      ))}
+    </View>
+  );
+});
+
+const VideoCell = memo(function VideoCell({ item, width, onOpenVideo }: { item: JwPlayerItem; width: number; onOpenVideo: (item: JwPlayerItem) => void }) {
+  const open = useCallback(() => onOpenVideo(item), [item, onOpenVideo]);
+  return (
+    <TouchableOpacity onPress={open} accessibilityRole="button" testID="video-cell">
+      <Picture source={pictureOf(item.image)} style={{ width, height: 100 }} />
+      <Text style={styles.videoTitle} numberOfLines={2}>
+        {textOf(item.title)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const videoKey = (item: JwPlayerItem, index: number) => `${textOf(item.mediaid)}#${index}`;
+
+export const VideosSection = memo(function VideosSection({ videos, onOpenVideo }: { videos: unknown; onOpenVideo: (item: JwPlayerItem) => void }) {
+  const { width } = useWindowDimensions();
+  const renderItem = useCallback(
+    (item: JwPlayerItem, _index: number, cellWidth: number) => <VideoCell item={item} width={cellWidth} onOpenVideo={onOpenVideo} />,
+    [onOpenVideo],
+  );
+  const failed = typeof videos === 'object' && videos !== null && isOn((videos as { error?: unknown }).error);
+  return (
+    <View testID="videos-section">
+      <SectionHeader name="VIDEOS" width={width / 2} />
+      {!failed && (
+        <FitGrid items={recordsIn<JwPlayerItem>(listOf(videos, 'playlist'))} width={width} itemDimension={130} spacing={10} renderItem={renderItem} keyExtractor={videoKey} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { backgroundColor: 'transparent', paddingVertical: 10, justifyContent: 'center' },
+  headerDivider: { borderLeftWidth: 5, borderLeftColor: GOLD, paddingLeft: 12, marginTop: 8 },
+  headerText: { color: '#ffffff', fontSize: 21 },
+  headerRow: { flexDirection: 'row' },
+  linkDivider: { alignItems: 'flex-end', marginTop: 8 },
+  viewAll: { color: '#ffffff', fontSize: 18, backgroundColor: '#181b45', borderRightWidth: 5, borderRightColor: GOLD, paddingVertical: 2 },
+  gameMargin: { margin: 3 },
+  gameBackground: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  gameRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', paddingVertical: 30, paddingHorizontal: 12 },
+  gameColumn: { flex: 1, justifyContent: 'center' },
+  gameTitle: { color: '#ffffff', fontSize: 20 },
+  gameButton: { alignSelf: 'flex-start', marginLeft: 30, borderWidth: 1, borderColor: '#ffffff', backgroundColor: 'transparent', paddingVertical: 6, paddingHorizontal: 12 },
+  gameButtonText: { color: '#ffffff', fontSize: 18 },
+  strip: { padding: 15 },
+  cardPicture: { height: 250, marginBottom: -20 },
+  cardBox: { alignSelf: 'center', marginTop: -20, backgroundColor: '#000000bf' },
+  cardTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 23, borderLeftWidth: 7, borderLeftColor: 'red', paddingHorizontal: 8, paddingVertical: 4 },
+  cardText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, padding: 8 },
+  newsRow: { flexDirection: 'row', alignItems: 'center', height: 85, marginTop: 5 },
+  rowPicture: { width: 145, height: 85 },
+  rowBox: { flex: 1, height: 70, marginLeft: -20, justifyContent: 'center', backgroundColor: '#000000bf', borderRightWidth: 6, borderRightColor: '#ffc000', paddingHorizontal: 10 },
+  rowTitle: { color: '#ffffff', fontSize: 18 },
+  videoTitle: { color: '#ffffff', fontSize: 19 },
+});
