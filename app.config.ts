@@ -6,6 +6,11 @@ import { readBuildSettings } from './src/content/buildSettings';
 // validated here (a bad value fails the build, naming the variable), shipped in `extra`.
 const settings = readBuildSettings(process.env);
 
+// The role icons come over plain HTTP from the content host's own host name (and the
+// embedded server is plain HTTP throughout), which both phone platforms block unless the
+// app says otherwise: iOS for that one host, Android for the app.
+const roleIconHost = new URL(settings.images.roleIconBase).hostname;
+
 const config: ExpoConfig = {
   name: 'TevoDigital',
   slug: 'tevodigital',
@@ -14,11 +19,20 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#181b45',
-  ios: { bundleIdentifier: 'com.zentoria.supporters', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.zentoria.supporters',
+    supportsTablet: false,
+    infoPlist: {
+      NSAppTransportSecurity: {
+        NSExceptionDomains: { [roleIconHost]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false } },
+      },
+    },
+  },
   android: { package: 'com.zentoria.supporters' },
   web: { bundler: 'metro', output: 'single', name: 'TevoDigital', shortName: 'TevoDigital', themeColor: '#181b45' },
   plugins: [
     'expo-font',
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     'expo-video',
     ['expo-notifications', { color: '#181b45' }],
     [
