@@ -8,6 +8,7 @@ import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { until } from '../../../test/until';
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
 import { renderScene, sceneStack, topScene } from '../../../test/render';
 import { endpoints } from '../../content/endpoints';
@@ -67,22 +68,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/**
- * Waits for a check to pass. Unlike waitFor it polls with setTimeout, so it also works while
- * the slideshow tests fake setInterval.
- */
-async function until(check: () => void, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 /** Draws Home with every first load failed and nothing stored: the state is the initial one. */
 async function quietHome() {

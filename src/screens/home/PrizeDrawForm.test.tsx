@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { until } from '../../../test/until';
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
 import { settings } from '../../content/settings';
 import { logDouble } from '../../platform/log/double';
@@ -54,18 +55,6 @@ function entries(): { name: string; phone: string }[] {
 
 const submissions = () => fetched.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/formSubmit.php'));
 
-async function until(check: () => void, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 const formShown = () => screen.queryByTestId('prize-draw-form') !== null;
 
