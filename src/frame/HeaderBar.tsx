@@ -2,6 +2,7 @@
 // Each control pops, opens the drawer or enters Home; which part of it answers a tap (the
 // whole button or the icon drawn in it) is given per control; an icon that answers alone
 // still takes a 44 x 44 square around itself, the smallest target a finger can rely on.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../content/settings';
@@ -41,7 +42,9 @@ const BAR_COLOR: Record<HeaderVariant, string> = {
 const pop = () => SceneRouter.pop();
 const enterHome = () => SceneRouter.enter('home');
 
-export function HeaderBar({
+// Memoised: a screen's every own-state change (Home's slideshow steps, a keystroke in a form)
+// redraws its frame, and the header's props rarely change with it.
+export const HeaderBar = memo(function HeaderBar({
   variant,
   title = null,
   barColor,
@@ -72,7 +75,7 @@ export function HeaderBar({
       {right}
     </View>
   );
-}
+});
 
 function Title({ title }: { title: HeaderTitle }) {
   if (!title) return null;

@@ -4,7 +4,7 @@
 // NOTE: the drawer's open state lives here, not in the screen: opening the drawer redraws
 // the frame only, the screen's content is handed back unchanged, and no screen view is
 // reported for it.
-import { type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneParams } from '../content/records';
@@ -43,11 +43,16 @@ function backdropUri(row: FrameRow): string | undefined {
   return undefined;
 }
 
-function headerTitle(row: FrameRow, title: string | undefined, params: SceneParams | undefined): HeaderTitle {
+function headerTitle(row: FrameRow, paramTitle: string | undefined): HeaderTitle {
   if (!row.title) return null;
-  if ('param' in row.title) return { text: title ?? titleFor(row.scene, params) ?? '' };
+  if ('param' in row.title) return { text: paramTitle ?? '' };
   return row.title;
 }
+
+// Memoised like the header: the picture does not change with the screen's draws.
+const Backdrop = memo(function Backdrop({ uri }: { uri: string }) {
+  return <Image source={{ uri }} blurRadius={BACKDROP_BLUR} resizeMode="cover" style={styles.backdrop} testID="frame-backdrop" />;
+});
 
 export function ScreenFrame({ scene, title, params, share, overlay, children }: ScreenFrameProps) {
   const row = frameRow(scene);
@@ -58,13 +63,16 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   const [sideBar] = useState(() => (row.drawer ? <SideBar /> : null));
   const { width } = useWindowDimensions();
   const backdrop = backdropUri(row);
+  const paramTitle = 'param' in (row.title ?? {}) ? (title ?? titleFor(row.scene, params) ?? '') : undefined;
+  // A stable title keeps the memoised header from redrawing with each of the screen's draws.
+  const shownTitle = useMemo(() => headerTitle(row, paramTitle), [row, paramTitle]);
 
   const body = (
     <View style={styles.fill}>
       {row.header === 'none' ? null : (
         <HeaderBar
           variant={row.header}
-          title={headerTitle(row, title, params)}
+          title={shownTitle}
           barColor={row.barColor}
           onMenu={row.menuButton ? openDrawer : undefined}
           backTarget={row.backTarget}
@@ -79,7 +87,7 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
 
   return (
     <View style={styles.root}>
-      {backdrop ? <Image source={{ uri: backdrop }} blurRadius={BACKDROP_BLUR} resizeMode="cover" style={styles.backdrop} testID="frame-backdrop" /> : null}
+      {backdrop ? <Backdrop uri={backdrop} /> : null}
       {row.drawer ? (
         <SideDrawer
           open={drawerOpen}
