@@ -49,6 +49,4 @@ export interface Settings {
 type Env = Record<string, string | undefined>;
 /** Builds and validates the settings; throws a SettingsError naming the bad variable (never its value). */
 export declare function readBuildSettings(env: Env): Settings;
-/** The environment variables that the build reads, for the README and the build script. */
-export declare const SETTING_VARIABLES: readonly ["CONTENT_HOST", "SECOND_HOST", "MEDIA_HOST", "MEDIA_IMAGE_HOST", "WEBFONT_HOST", "THEME_STYLESHEET", "PUSH_APP_ID", "ANALYTICS_TRACKING_ID", "ANALYTICS_COLLECTOR", "AD_UNIT_ID", "YOUTUBE_DATA_API_BASE", "YOUTUBE_DATA_API_KEY", "YOUTUBE_PLAYER_API_KEY", "IMAGE_BACKDROP", "IMAGE_HEADER_LOGO", "IMAGE_CLUB_LOGO", "IMAGE_CLUB_LOGO_WEBSITE", "IMAGE_LOGO_3D", "IMAGE_PLAYER_BACKDROP", "IMAGE_ROLE_ICON_BASE", "IMAGE_GOLD_BANNER", "IMAGE_BLUE_BANNER", "IMAGE_FIELDING", "IMAGE_MATCH", "IMAGE_VERSUS", "IMAGE_PLACEHOLDER_SLIDE"];
 export {};

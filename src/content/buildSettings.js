@@ -6,7 +6,6 @@
 // runs against `npm run server` on this machine. Keep this module free of React Native
 // imports: it runs in Node at build time.
 Object.defineProperty(exports, "__esModule", { value: true });
-exports.SETTING_VARIABLES = void 0;
 exports.readBuildSettings = readBuildSettings;
 const DEFAULT_HOST = 'http://127.0.0.1:8080';
 // The embedded content server's values. None of these is a credential: the keys are
@@ -91,12 +90,3 @@ function readBuildSettings(env) {
     },
   };
 }
-/** The environment variables that the build reads, for the README and the build script. */
-exports.SETTING_VARIABLES = [
-  'CONTENT_HOST', 'SECOND_HOST', 'MEDIA_HOST', 'MEDIA_IMAGE_HOST', 'WEBFONT_HOST', 'THEME_STYLESHEET',
-  'PUSH_APP_ID', 'ANALYTICS_TRACKING_ID', 'ANALYTICS_COLLECTOR', 'AD_UNIT_ID',
-  'YOUTUBE_DATA_API_BASE', 'YOUTUBE_DATA_API_KEY', 'YOUTUBE_PLAYER_API_KEY',
-  'IMAGE_BACKDROP', 'IMAGE_HEADER_LOGO', 'IMAGE_CLUB_LOGO', 'IMAGE_CLUB_LOGO_WEBSITE', 'IMAGE_LOGO_3D',
-  'IMAGE_PLAYER_BACKDROP', 'IMAGE_ROLE_ICON_BASE', 'IMAGE_GOLD_BANNER', 'IMAGE_BLUE_BANNER',
-  'IMAGE_FIELDING', 'IMAGE_MATCH', 'IMAGE_VERSUS', 'IMAGE_PLACEHOLDER_SLIDE',
-];

@@ -12,8 +12,6 @@ export interface Scene {
 
 const scene = (key: string, screen: string, title: string, initial = false): Scene => ({ key, screen, title, hideNavBar: true, initial });
 
-export const ROOT_SCENE = 'root';
-
 export const scenes: readonly Scene[] = [
   scene('home', 'Home', 'Zentoria', true),
   scene('feed', 'Feed', 'Feed Inner'),
@@ -34,8 +32,6 @@ export const scenes: readonly Scene[] = [
   scene('imagezoom', 'Imagezoom', 'image'),
   scene('post', 'Post', 'Post'),
 ];
-
-export type SceneKey = string;
 
 export function findScene(key: string): Scene | undefined {
   return scenes.find((s) => s.key === key);

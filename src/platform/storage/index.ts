@@ -17,9 +17,14 @@ function ensureFolder(): Promise<void> {
   return folderReady;
 }
 
-/** A file name that no entry name can turn into a path outside the folder. */
+/**
+ * A file name that no entry name can turn into a path outside the folder, and that no two
+ * entry names share: every character but letters, digits and "-" is escaped, with "_" as
+ * the escape mark.
+ */
 export function entryFileName(name: string): string {
-  return `${encodeURIComponent(name).replace(/\./g, '%2E').replace(/%/g, '_')}.json`;
+  const escaped = encodeURIComponent(name).replace(/[._!~*'()]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return `${escaped.replace(/%/g, '_')}.json`;
 }
 
 export async function readEntry(name: string): Promise<string | null> {

@@ -38,6 +38,13 @@ describe('file-backed device store', () => {
     expect(fs.readdirSync(path.join(mockDocumentDir, 'feeds')).filter((f) => f.endsWith('.tmp'))).toEqual([]);
   });
 
+  it('gives entries whose names differ only by escaped characters files of their own', async () => {
+    const names = ['@a.', '@a_2E', '@a%2E', '@a_'];
+    expect(new Set(names.map(storage.entryFileName)).size).toBe(names.length);
+    for (const name of names) await storage.writeEntry(name, name);
+    for (const name of names) expect(await storage.readEntry(name)).toBe(name);
+  });
+
   it.each(['../escape', '@Post/../../x', 'a/b', '..', '.hidden'])('keeps the entry %j inside the store folder', async (name) => {
     const file = storage.entryFileName(name);
     expect(file).not.toMatch(/[/\\]/);
