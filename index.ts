@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import AppRoot, { REGISTRY_NAME } from './src/app/AppRoot';
+import AppRoot, { REGISTRY_NAME } from './src/shell/AppRoot';
 
 // The club's native shells start the app by its registry name; Expo's own shells (Expo Go,
 // development builds, the web build) start "main", which registerRootComponent provides.

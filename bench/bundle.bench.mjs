@@ -47,7 +47,12 @@ function scripts(dir) {
   walk(dir);
   const size = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   const later = all.filter((f) => !initial.includes(f));
-  return { initial: size(initial), later: size(later), laterFiles: later.map((f) => path.relative(dir, f)) };
+  return {
+    initial: size(initial),
+    later: size(later),
+    laterFiles: later.map((f) => path.relative(dir, f)),
+    chunks: later.map((f) => ({ name: path.basename(f).replace(/-[0-9a-f]{16,}\.js$/, ''), size: size([f]) })).sort((a, b) => b.size - a.size),
+  };
 }
 
 function hasModule(dir, pattern) {
@@ -68,9 +73,11 @@ console.log('web build, JavaScript gzip');
 console.log(`blank Expo app, initial: ${kb(blank.initial)}`);
 console.log(`this app, initial:       ${kb(app.initial)}  (${(app.initial / blank.initial).toFixed(2)}x the blank app)`);
 console.log(`this app, loaded later:  ${kb(app.later)} in ${app.laterFiles.length} chunks`);
+for (const chunk of app.chunks) console.log(`  ${chunk.name.padEnd(22)} ${kb(chunk.size)}`);
 for (const [name, pattern] of [
   ['hls.js', /Hls\.DefaultConfig|hlsjs|MANIFEST_PARSED/],
   ['htmlparser2', /htmlparser2|onopentagname/],
+  ['FlatList (virtualised lists)', /VirtualizedList|getItemLayout/],
 ]) {
   console.log(`${name} in the initial bundle: ${hasModule(appOut, pattern) ? 'yes' : 'no'}`);
 }

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sceneScreens } from '../src/app/sceneScreens';
+import { sceneScreens } from '../src/shell/sceneScreens';
 import type { SceneParams } from '../src/content/records';
 import { sceneStack, StackHost, topScene } from '../src/platform/navigation';
 

@@ -2,6 +2,7 @@
 // JSON text under the feed's key; when the request or the answer fails, the stored copy is
 // published instead. Nothing here throws into a screen.
 import { log, logError } from '../platform/log';
+import { getJson, startTwice } from './http';
 import { KeyValueStore } from './keyValueStore';
 
 export type LogStyle = 'A' | 'B';
@@ -24,25 +25,6 @@ export type Publish = (value: unknown, origin: Origin) => void;
 
 const FAILURE_TEXT: Record<LogStyle, string> = { A: 'Error: => Ahh', B: 'Error Ahh' };
 
-/**
- * Requests are given up after this long and count as failed, so a stalled match-day
- * network falls back to the stored copy instead of leaving the screen empty for minutes.
- */
-export const REQUEST_TIMEOUT_MS = 20_000;
-
-async function requestJson(url: string): Promise<unknown> {
-  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
-  const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
-  try {
-    // The status is deliberately not looked at: any body that parses is a good answer.
-    const response = await fetch(url, controller ? { signal: controller.signal } : undefined);
-    const body = await response.text();
-    return JSON.parse(body);
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-  }
-}
-
 function safely(publish: Publish, value: unknown, origin: Origin): void {
   try {
     publish(value, origin);
@@ -51,17 +33,9 @@ function safely(publish: Publish, value: unknown, origin: Origin): void {
   }
 }
 
-function startRead(key: string): Promise<string | null> | undefined {
-  try {
-    return KeyValueStore.get(key);
-  } catch {
-    return undefined;
-  }
-}
-
 async function publishStoredCopy(feed: Feed, publish: Publish): Promise<void> {
   // A read that cannot even start is tried once more, and never a third time.
-  const reading = startRead(feed.key) ?? startRead(feed.key);
+  const reading = startTwice(() => KeyValueStore.get(feed.key));
   if (!reading) {
     logError('The stored copy could not be read: ', feed.key);
     return;
@@ -87,7 +61,7 @@ async function publishStoredCopy(feed: Feed, publish: Publish): Promise<void> {
 export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
   let value: unknown;
   try {
-    value = await requestJson(feed.url);
+    value = await getJson(feed.url);
   } catch (error) {
     log(FAILURE_TEXT[feed.style] + String(error));
     await publishStoredCopy(feed, publish);
@@ -95,7 +69,8 @@ export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
   }
   // The copy kept is the parsed value written out again, not the body as it came.
   const text = JSON.stringify(value);
-  KeyValueStore.set(feed.key, text).catch(() => undefined);
+  // Not waited for: the supporter sees the answer at once; a failed write only costs the copy.
+  KeyValueStore.set(feed.key, text).catch((error: unknown) => logError(`The stored copy of ${feed.key} could not be written: `, error));
   safely(publish, value, 'network');
   if (feed.logGood === 'json') log(text);
   else if (feed.logGood) feed.logGood(value);

@@ -96,13 +96,109 @@ export interface MenuDocument {
 /** A scene parameter record: names to JSON values; a name that is absent reads as missing. */
 export type SceneParams = Record<string, Json>;
 
+/** The article record (scenes `feed` and `player`). */
+export type ArticleParams = {
+  postId?: Json;
+  poster?: Json;
+  postTitle?: Json;
+  postContent?: Json;
+  postDate?: Json;
+  postExcerpt?: Json;
+};
+
+export type VideoParams = {
+  videoId?: Json;
+  videoUrl?: Json;
+  title?: Json;
+  desc?: Json;
+  poster?: Json;
+};
+
+/** A playlist from a plain menu entry (`pType`, `pUrl`) or from a sub-menu entry (`playlistName`, `playlistId`). */
+export type PlaylistParams = {
+  pType?: Json;
+  pUrl?: Json;
+  headerImage?: Json;
+  playlistName?: Json;
+  playlistId?: Json;
+};
+
+export type LiveParams = {
+  name?: Json;
+  poster?: Json;
+  path?: Json;
+  content?: Json;
+  isType?: Json;
+};
+
+export type WidgetParams = {
+  widgetUri?: Json;
+  widgetName?: Json;
+  widgetHeight?: Json;
+};
+
+export type PostPageParams = {
+  postId?: Json;
+  pageName?: Json;
+};
+
+export type CategoryParams = {
+  categoryName?: Json;
+};
+
+/** The social feeds' record (`facebook`, `instagram`). */
+export type SocialParams = {
+  name?: Json;
+};
+
+export type ImagezoomParams = {
+  photoCurrent?: Json;
+};
+
+export type GameParams = {
+  gameURI?: Json;
+  gameName?: Json;
+};
+
+/** A scene entered without a record. */
+export type NoParams = Record<string, never>;
+
+/** Each scene's parameter record, as the builders below make it. */
+export interface SceneParamMap {
+  home: NoParams;
+  feed: ArticleParams;
+  tracker: NoParams;
+  player: ArticleParams;
+  video: VideoParams;
+  facebook: SocialParams;
+  press: NoParams;
+  merchandise: NoParams;
+  fixtures: NoParams;
+  instagram: SocialParams;
+  players: NoParams;
+  videos: PlaylistParams;
+  category: CategoryParams;
+  game: GameParams;
+  widget: WidgetParams;
+  live: LiveParams;
+  imagezoom: ImagezoomParams;
+  post: PostPageParams;
+}
+
+export type SceneKey = keyof SceneParamMap;
+
+/** The scenes that some caller enters without a record (Home's links to the lists, the menu's plain entries). */
+export type BareSceneKey = 'home' | 'tracker' | 'press' | 'merchandise' | 'fixtures' | 'players' | 'category' | 'facebook' | 'instagram';
+
+type Present<T> = { [K in keyof T]?: Exclude<T[K], undefined> };
+
 /** Keeps the fields that are present; JSON null is a value and is kept. */
-function present(fields: Record<string, Field>): SceneParams {
-  const record: SceneParams = {};
+function present<T extends Record<string, Field>>(fields: T): Present<T> {
+  const record: Record<string, Json> = {};
   for (const [name, value] of Object.entries(fields)) {
     if (value !== undefined) record[name] = value;
   }
-  return record;
+  return record as Present<T>;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -121,8 +217,13 @@ export function asList<T>(document: unknown): T[] {
   return Array.isArray(document) ? (document as T[]) : [];
 }
 
+/** The elements of a list that are records; anything else in the list (null, a number, a list) draws nothing. */
+export function recordsIn<T extends object>(list: readonly unknown[]): T[] {
+  return list.filter((item): item is T => isObject(item));
+}
+
 /** Article parameters (scene `feed`) from a news post. */
-export function postParams(post: NewsPost): SceneParams {
+export function postParams(post: NewsPost): ArticleParams {
   return present({
     postId: post.ID,
     poster: post.thumbnail,
@@ -134,7 +235,7 @@ export function postParams(post: NewsPost): SceneParams {
 }
 
 /** Player profile parameters (scene `player`): the article fields, the picture from `image`. */
-export function playerParams(player: PlayerRecord): SceneParams {
+export function playerParams(player: PlayerRecord): ArticleParams {
   return present({
     postId: player.ID,
     poster: player.image,
@@ -154,7 +255,7 @@ export function firstRoleName(player: PlayerRecord): Field {
 }
 
 /** Video parameters (scene `video`) from a jwPlayer item; no `videoUrl` when `sources` is empty. */
-export function videoParamsFromJw(item: JwPlayerItem): SceneParams {
+export function videoParamsFromJw(item: JwPlayerItem): VideoParams {
   const first = Array.isArray(item.sources) ? item.sources[0] : undefined;
   return present({
     videoId: item.mediaid,
@@ -166,7 +267,7 @@ export function videoParamsFromJw(item: JwPlayerItem): SceneParams {
 }
 
 /** Video parameters (scene `video`) from a youtube playlist item; never a `videoUrl`. */
-export function videoParamsFromYoutube(item: YoutubeItem): SceneParams {
+export function videoParamsFromYoutube(item: YoutubeItem): VideoParams {
   const snippet = isObject(item.snippet) ? item.snippet : {};
   return present({
     videoId: isObject(snippet.resourceId) ? snippet.resourceId.videoId : undefined,
@@ -177,7 +278,7 @@ export function videoParamsFromYoutube(item: YoutubeItem): SceneParams {
 }
 
 /** Playlist parameters (scene `videos`) from a plain menu entry: a tap on the row also passes `headerImage`. */
-export function playlistParams(entry: MenuItem, target: 'row' | 'label'): SceneParams {
+export function playlistParams(entry: MenuItem, target: 'row' | 'label'): PlaylistParams {
   return present({
     pType: entry.type,
     pUrl: entry.feedUrl,
@@ -186,14 +287,14 @@ export function playlistParams(entry: MenuItem, target: 'row' | 'label'): SceneP
 }
 
 /** Playlist parameters (scene `videos`) from a sub-menu entry. */
-export function subPlaylistParams(subEntry: MenuSubItem): SceneParams {
+export function subPlaylistParams(subEntry: MenuSubItem): PlaylistParams {
   return present({ playlistName: subEntry.name, playlistId: subEntry.playlist });
 }
 
 export type StreamKind = 'youtube' | 'hls';
 
 /** Live parameters (scene `live`) from a live menu entry. */
-export function liveParams(entry: MenuItem, isType: StreamKind): SceneParams {
+export function liveParams(entry: MenuItem, isType: StreamKind): LiveParams {
   return present({
     name: entry.title,
     poster: entry.stream_poster,
@@ -204,26 +305,26 @@ export function liveParams(entry: MenuItem, isType: StreamKind): SceneParams {
 }
 
 /** Widget parameters (scene `widget`): `height` passes unchanged, a number or a text. */
-export function widgetParams(entry: MenuItem): SceneParams {
+export function widgetParams(entry: MenuItem): WidgetParams {
   return present({ widgetUri: entry.uri, widgetName: entry.title, widgetHeight: entry.height });
 }
 
 /** Post page parameters (scene `post`). */
-export function postPageParams(entry: MenuItem): SceneParams {
+export function postPageParams(entry: MenuItem): PostPageParams {
   return present({ postId: entry.id, pageName: entry.title });
 }
 
-export const categoryParams = (): SceneParams => ({ categoryName: 'News' });
-export const facebookParams = (): SceneParams => ({ name: 'FACEBOOK' });
-export const instagramParams = (): SceneParams => ({ name: 'INSTAGRAM' });
+export const categoryParams = (): CategoryParams => ({ categoryName: 'News' });
+export const facebookParams = (): SocialParams => ({ name: 'FACEBOOK' });
+export const instagramParams = (): SocialParams => ({ name: 'INSTAGRAM' });
 
 /** Image zoom parameters (scene `imagezoom`) from a press release's picture address. */
-export function imagezoomParams(src: Field): SceneParams {
+export function imagezoomParams(src: Field): ImagezoomParams {
   return present({ photoCurrent: src });
 }
 
 /** Game parameters (scene `game`). */
-export function gameParams(gameURI: Field, gameName: Field): SceneParams {
+export function gameParams(gameURI: Field, gameName: Field): GameParams {
   return present({ gameURI, gameName });
 }
 
@@ -233,7 +334,7 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** What every screen receives from the scene router: its parameter record. */
-export interface SceneProps {
-  params: SceneParams;
+/** What a scene's screen receives from the scene router: its parameter record. */
+export interface SceneProps<K extends SceneKey = SceneKey> {
+  params: SceneParamMap[K];
 }

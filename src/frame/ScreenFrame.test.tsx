@@ -5,9 +5,9 @@ import { StatusBar, StyleSheet, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sceneScreens } from '../app/sceneScreens';
+import { sceneScreens } from '../shell/sceneScreens';
 import { endpoints, feedFor } from '../content/endpoints';
-import type { SceneParams } from '../content/records';
+import type { SceneKey, SceneParams } from '../content/records';
 import { settings } from '../content/settings';
 import { analyticsDouble } from '../platform/analytics/double';
 import { loadIconFonts } from '../platform/icons';
@@ -30,13 +30,10 @@ interface ProbeState {
 }
 
 /** A screen of the given scene as the real ones are built: its own state, one feed, the frame. */
-function probeScreen(scene: string) {
-  return class Probe extends TrackedScreen<ProbeState> {
+function probeScreen(scene: SceneKey) {
+  return class Probe extends TrackedScreen<SceneKey, ProbeState> {
+    readonly scene = scene;
     state: ProbeState = { visible: false, press: null };
-
-    screenName() {
-      return screenNameFor(scene, this.props.params);
-    }
 
     componentDidMount() {
       super.componentDidMount();
@@ -55,7 +52,7 @@ function probeScreen(scene: string) {
 
     render() {
       const { params } = this.props;
-      const share = frameRow(scene).share ? shareState(params, this.state.visible, this.onOpen, this.onCancel) : undefined;
+      const share = frameRow(scene).share ? shareState(params as SceneParams, this.state.visible, this.onOpen, this.onCancel) : undefined;
       return (
         <ScreenFrame scene={scene} params={params} share={share}>
           {share ? <ShareButtonRow record={share.record} onCancel={this.onCancel} /> : null}
@@ -79,7 +76,7 @@ function renderStack(initial: string, params: SceneParams = {}) {
 function renderFrame(scene: string, params: SceneParams = {}) {
   return render(
     <SafeAreaProvider>
-      <ScreenFrame scene={scene} params={params}>
+      <ScreenFrame scene={scene as SceneKey} params={params}>
         <Text>content</Text>
       </ScreenFrame>
     </SafeAreaProvider>,
@@ -165,26 +162,29 @@ describe('frame table', () => {
   });
 
   it('names each screen view by the table, from a parameter where it says so', () => {
-    expect(frameTable.map((r) => [r.scene, screenNameFor(r.scene, SAMPLE_PARAMS) ?? null])).toEqual([
-      ['home', null],
-      ['feed', 'Zentoria v Ardley'],
-      ['category', 'News'],
-      ['post', 'ABOUT THE CLUB'],
-      ['widget', 'POINTS TABLE'],
-      ['press', 'Press Release'],
-      ['imagezoom', 'Press Realease Image'],
-      ['video', 'Highlights'],
-      ['videos', 'Videos'],
-      ['live', 'Live Page'],
-      ['instagram', 'Instagram'],
-      ['facebook', 'Facebook'],
-      ['players', 'Players'],
-      ['player', 'Zentoria v Ardley'],
-      ['fixtures', 'Fixtures'],
-      ['tracker', 'League Tracker'],
-      ['game', 'Boundary Catch'],
-      ['merchandise', 'ZT Merchandise'],
-    ]);
+    // By scene: the table's order is the scene order, which the scene table test pins.
+    expect(Object.fromEntries(frameTable.map((r) => [r.scene, screenNameFor(r.scene, SAMPLE_PARAMS) ?? null]))).toEqual(
+      Object.fromEntries([
+        ['home', null],
+        ['feed', 'Zentoria v Ardley'],
+        ['category', 'News'],
+        ['post', 'ABOUT THE CLUB'],
+        ['widget', 'POINTS TABLE'],
+        ['press', 'Press Release'],
+        ['imagezoom', 'Press Realease Image'],
+        ['video', 'Highlights'],
+        ['videos', 'Videos'],
+        ['live', 'Live Page'],
+        ['instagram', 'Instagram'],
+        ['facebook', 'Facebook'],
+        ['players', 'Players'],
+        ['player', 'Zentoria v Ardley'],
+        ['fixtures', 'Fixtures'],
+        ['tracker', 'League Tracker'],
+        ['game', 'Boundary Catch'],
+        ['merchandise', 'ZT Merchandise'],
+      ]),
+    );
     expect(screenNameFor('feed', {})).toBeUndefined();
   });
 });
@@ -199,7 +199,7 @@ describe('header controls', () => {
   ])('%s: %s pops the scene', async (scene, control) => {
     renderStack('home');
     await settled();
-    act(() => SceneRouter.enter(scene, SAMPLE_PARAMS));
+    act(() => SceneRouter.enterNamed(scene, SAMPLE_PARAMS));
     await waitFor(() => expect(topScene()?.key).toBe(scene));
     await settled();
     const buttons = screen.getAllByRole('button', { name: control });

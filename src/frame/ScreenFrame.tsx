@@ -7,7 +7,7 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SceneParams } from '../content/records';
+import type { SceneKey } from '../content/records';
 import { settings } from '../content/settings';
 import { SideDrawer } from '../platform/drawer';
 import { StatusBarLook } from '../platform/statusBar';
@@ -17,16 +17,17 @@ import type { ShareState } from './share';
 import { ShareFooter } from './ShareFooter';
 import { ShareSheet } from './ShareSheet';
 import { SideBar } from './SideBar';
+import { colors } from './theme';
 
 export type { ShareState } from './share';
 
 export interface ScreenFrameProps {
-  /** the scene key: selects the screen's row of the frame table */
-  scene: string;
+  /** the scene key: selects the screen's row of the scene table */
+  scene: SceneKey;
   /** the header title where the table takes it from a scene parameter */
   title?: string;
   /** the scene parameters, read for a title that the table takes from one (when `title` is absent) */
-  params?: SceneParams;
+  params?: object;
   /** the share elements' state, for screens that wear them */
   share?: ShareState;
   /** layers above everything else of the screen (Home's prize-draw form) */
@@ -53,6 +54,15 @@ function headerTitle(row: FrameRow, paramTitle: string | undefined): HeaderTitle
 const Backdrop = memo(function Backdrop({ uri }: { uri: string }) {
   return <Image source={{ uri }} blurRadius={BACKDROP_BLUR} resizeMode="cover" style={styles.backdrop} testID="frame-backdrop" />;
 });
+
+/**
+ * What a scene shows while its screen's code is still on the way: the ground and backdrop
+ * of its frame, so that a screen arriving later never starts with a white flash.
+ */
+export function SceneGround({ scene }: { scene: SceneKey }) {
+  const backdrop = backdropUri(frameRow(scene));
+  return <View style={[styles.root, styles.ground]}>{backdrop ? <Backdrop uri={backdrop} /> : null}</View>;
+}
 
 export function ScreenFrame({ scene, title, params, share, overlay, children }: ScreenFrameProps) {
   const row = frameRow(scene);
@@ -114,6 +124,7 @@ const BLEED = -3 * BACKDROP_BLUR;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
+  ground: { backgroundColor: colors.darkBlue },
   fill: { flex: 1 },
   backdrop: { position: 'absolute', top: BLEED, left: BLEED, right: BLEED, bottom: BLEED },
 });

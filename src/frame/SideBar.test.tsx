@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makePack, type RunningServer, startContentServer } from '../../test/contentServer';
-import { sceneScreens } from '../app/sceneScreens';
+import { sceneScreens } from '../shell/sceneScreens';
 import type { MenuItem } from '../content/records';
 import { settings } from '../content/settings';
 import { logDouble } from '../platform/log/double';

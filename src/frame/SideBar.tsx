@@ -37,7 +37,7 @@ function genericText(value: unknown): string {
   }
 }
 
-const enter = (scene: string, params: SceneParams) => SceneRouter.enter(scene, params);
+const enter = (scene: string, params: SceneParams) => SceneRouter.enterNamed(scene, params);
 
 export interface SideBarProps {
   /** where the menu comes from; the menu endpoint unless told otherwise */

@@ -1,24 +1,31 @@
 // The base of every screen: its lifecycle is the one every screen shares. First shown
 // (mount) starts the loads; every draw caused by the screen's own state reports the screen
-// view; removal ends the screen's lifetime, so late loads publish nothing.
+// view, under the name its row of the scene table gives; removal ends the screen's
+// lifetime, so late loads publish nothing.
 import { Component } from 'react';
 
 import { type Feed, loadFeed, type Publish } from '../content/feedLoader';
 import { Lifetime } from '../content/lifetime';
-import type { SceneProps } from '../content/records';
+import type { SceneKey, SceneProps } from '../content/records';
+import { screenNameFor } from './frameTable';
 import { reportScreenView } from './screenTracker';
 
-export abstract class TrackedScreen<S extends object> extends Component<SceneProps, S> {
+export abstract class TrackedScreen<K extends SceneKey, S extends object> extends Component<SceneProps<K>, S> {
   protected readonly lifetime = new Lifetime();
 
+  /** the scene this screen shows: selects its row of the scene table */
+  abstract readonly scene: K;
+
   /** The name reported on every draw; undefined reports nothing (Home reports once per start). */
-  protected abstract screenName(): string | undefined;
+  protected screenName(): string | undefined {
+    return screenNameFor(this.scene, this.props.params);
+  }
 
   componentDidMount(): void {
     this.reportView();
   }
 
-  componentDidUpdate(_prevProps: SceneProps, prevState: S): void {
+  componentDidUpdate(_prevProps: SceneProps<K>, prevState: S): void {
     // Every setState gives a new state object, even one that sets a value it already had.
     if (prevState !== this.state) this.reportView();
   }

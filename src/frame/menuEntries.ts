@@ -11,6 +11,7 @@ import {
   type MenuSubItem,
   playlistParams,
   postPageParams,
+  type SceneKey,
   type SceneParams,
   subPlaylistParams,
   textOf,
@@ -23,7 +24,7 @@ export type EntryTarget = 'label' | 'row';
 
 export type MenuEntry =
   /** one row entering one scene */
-  | { kind: 'link'; title: string; target: EntryTarget; scene: string; params: SceneParams }
+  | { kind: 'link'; title: string; target: EntryTarget; scene: SceneKey; params: SceneParams }
   /** a plain playlist: the label and the rest of the row pass different records */
   | { kind: 'playlist'; title: string; rowParams: SceneParams; labelParams: SceneParams }
   /** a row that opens and closes every sub-menu, with its own sub-menu below it */
@@ -37,7 +38,7 @@ export interface SubEntry {
 interface LinkRule {
   shown: (item: MenuItem) => boolean;
   target: EntryTarget;
-  scene: string;
+  scene: SceneKey;
   params: (item: MenuItem) => SceneParams;
 }
 

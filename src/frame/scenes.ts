@@ -1,8 +1,12 @@
-// The scene table: every screen of the app is one of these scenes, in this order. No
-// scene shows the router's own bar: each screen draws its own header.
+// The scene table as the router sees it: key, screen name and title of every row of the one
+// table (frameTable.ts), in order. Nothing here is a second list.
+import type { SceneKey } from '../content/records';
+import { frameTable, initialScene as initialRow } from './frameTable';
+
+export { findScene, isSceneKey } from './frameTable';
 
 export interface Scene {
-  key: string;
+  key: SceneKey;
   /** the screen component's name */
   screen: string;
   title: string;
@@ -10,31 +14,12 @@ export interface Scene {
   initial: boolean;
 }
 
-const scene = (key: string, screen: string, title: string, initial = false): Scene => ({ key, screen, title, hideNavBar: true, initial });
+export const scenes: readonly Scene[] = frameTable.map((row) => ({
+  key: row.scene,
+  screen: row.screen,
+  title: row.sceneTitle,
+  hideNavBar: true,
+  initial: row.initial,
+}));
 
-export const scenes: readonly Scene[] = [
-  scene('home', 'Home', 'Zentoria', true),
-  scene('feed', 'Feed', 'Feed Inner'),
-  scene('tracker', 'Tracker', 'Feed Inner'),
-  scene('player', 'Player', 'Player'),
-  scene('video', 'Videos1', 'Video'),
-  scene('facebook', 'Facebook', 'Video'),
-  scene('press', 'Press', 'Press'),
-  scene('merchandise', 'Merchandise', 'Merchandise'),
-  scene('fixtures', 'Fixtures', 'Fixtures'),
-  scene('instagram', 'Instagram', 'Instagram'),
-  scene('players', 'Players', 'Players'),
-  scene('videos', 'Videos2', 'Videos'),
-  scene('category', 'Category', 'Category'),
-  scene('game', 'Game', 'Game'),
-  scene('widget', 'Widget', 'Widget'),
-  scene('live', 'Live', 'Live'),
-  scene('imagezoom', 'Imagezoom', 'image'),
-  scene('post', 'Post', 'Post'),
-];
-
-export function findScene(key: string): Scene | undefined {
-  return scenes.find((s) => s.key === key);
-}
-
-export const initialScene: Scene = scenes.find((s) => s.initial)!;
+export const initialScene: Scene = scenes.find((s) => s.key === initialRow.scene) as Scene;

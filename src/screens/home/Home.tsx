@@ -5,9 +5,10 @@ import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { KeyValueStore } from '../../content/keyValueStore';
-import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, textOf, videoParamsFromJw } from '../../content/records';
+import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
+import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, recordsIn, textOf, videoParamsFromJw } from '../../content/records';
 import { settings } from '../../content/settings';
+import { SectionBoundary } from '../../frame/kit/DrawBoundary';
 import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { reportOncePerStart } from '../../frame/screenTracker';
@@ -15,7 +16,7 @@ import { TrackedScreen } from '../../frame/TrackedScreen';
 import { log } from '../../platform/log';
 import { alert } from '../../platform/notices';
 import { type Slide, Slideshow } from '../../platform/slideshow';
-import { recordsIn, type SectionRecord, type SlideRecord, type StaffRecord } from './homeRecords';
+import { type SectionRecord, type SlideRecord, type StaffRecord } from './homeRecords';
 import { PrizeDrawForm } from './PrizeDrawForm';
 import {
   type GameScene,
@@ -24,17 +25,12 @@ import {
   NewsCardSection,
   NewsRowsSection,
   PlayersSection,
-  SectionBoundary,
   SponsorBand,
   StaffSection,
   VideosSection,
 } from './sections';
 
 export const SLIDE_INTERVAL_MS = 4000;
-export const FORM_MARKER_KEY = '@FormData';
-export const FORM_SUBMIT_PATH = '/api/v3/zt-api/formSubmit.php';
-/** A prize-draw answer that has not come after this long counts as failed. */
-export const FORM_TIMEOUT_MS = 20_000;
 
 export interface HomeState {
   sections: unknown;
@@ -105,7 +101,8 @@ function HomeSlideshow({ slides, position, onSwipe }: { slides: Slide[]; positio
   return <Slideshow slides={slides} position={position} onSwipe={onSwipe} width={width} height={width / 1.4545454545454546} testID="slideshow" />;
 }
 
-export default class Home extends TrackedScreen<HomeState> {
+export default class Home extends TrackedScreen<'home', HomeState> {
+  readonly scene = 'home';
   state: HomeState = initialState();
 
   readonly form = createRef<PrizeDrawForm>();
@@ -115,10 +112,6 @@ export default class Home extends TrackedScreen<HomeState> {
   constructor(props: Home['props']) {
     super(props);
     reportOncePerStart('HomePage');
-  }
-
-  protected screenName(): undefined {
-    return undefined;
   }
 
   componentDidMount(): void {
@@ -212,7 +205,7 @@ export default class Home extends TrackedScreen<HomeState> {
   _retrieveData = async (): Promise<void> => {
     let value: string | null;
     try {
-      value = await KeyValueStore.get(FORM_MARKER_KEY);
+      value = await readMarker();
     } catch {
       return;
     }
@@ -230,7 +223,7 @@ export default class Home extends TrackedScreen<HomeState> {
     }
     let value: unknown;
     try {
-      value = await requestEntry(name, phone);
+      value = await submitEntry(name, phone);
     } catch (error) {
       log(`Error: => Ahh${String(error)}`);
       await this.readMarkerAfterFailure();
@@ -239,7 +232,7 @@ export default class Home extends TrackedScreen<HomeState> {
     this.publishEntryStatus(value);
     if (value === 'Done') {
       alert('Your data has been successfully submited.');
-      KeyValueStore.set(FORM_MARKER_KEY, 'Done').catch(() => undefined);
+      markEntryAccepted();
       this.form.current?.close();
     } else if (value === 'EXIST') {
       alert('This phone number is already exist');
@@ -248,15 +241,8 @@ export default class Home extends TrackedScreen<HomeState> {
   };
 
   private async readMarkerAfterFailure(): Promise<void> {
-    const start = (): Promise<string | null> | undefined => {
-      try {
-        return KeyValueStore.get(FORM_MARKER_KEY);
-      } catch {
-        return undefined;
-      }
-    };
     // A read that cannot even start is tried once more, and never a third time.
-    const reading = start() ?? start();
+    const reading = readMarkerTwice();
     if (!reading) return;
     let stored: string | null;
     try {
@@ -351,19 +337,6 @@ export default class Home extends TrackedScreen<HomeState> {
         </ScrollView>
       </ScreenFrame>
     );
-  }
-}
-
-/** Sends one entry and parses the answer; the values travel percent-encoded, so any text reaches the server as typed. */
-async function requestEntry(name: string, phone: string): Promise<unknown> {
-  const url = `${settings.contentHost}${FORM_SUBMIT_PATH}?name=${encodeURIComponent(name)}&phone=${encodeURIComponent(phone)}`;
-  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
-  const timer = controller ? setTimeout(() => controller.abort(), FORM_TIMEOUT_MS) : undefined;
-  try {
-    const response = await fetch(url, controller ? { signal: controller.signal } : undefined);
-    return JSON.parse(await response.text());
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
   }
 }
 

@@ -7,7 +7,7 @@ import { firstRoleName, type PlayerRecord, textOf } from '../../content/records'
 import { roleIconUrl, settings } from '../../content/settings';
 import { Picture } from '../../platform/picture';
 import { type CardProps, CardStrip, type CardStripProps } from './cardStrip';
-import { pictureOf } from './picture';
+import { pictureOf } from '../../frame/kit/serverStyle';
 
 /** The roles that earn a label, compared as exact text with the first role's name. */
 export const LABELLED_ROLES = ['Captain', 'All Rounder', 'Bowler', 'Batsman', 'Wicket Keeper'] as const;

@@ -8,7 +8,7 @@ import { equalsOne, equalsZero } from '../../content/switches';
 import { Picture } from '../../platform/picture';
 import { type CardProps, CardStrip, type CardStripProps } from './cardStrip';
 import type { StaffRecord } from './homeRecords';
-import { pictureOf } from './picture';
+import { pictureOf } from '../../frame/kit/serverStyle';
 
 export type StaffCardKind = 'captioned' | 'picture' | 'none';
 

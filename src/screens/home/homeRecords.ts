@@ -31,8 +31,3 @@ export interface StaffRecord {
   title?: Field;
   titleHidden?: Field;
 }
-
-/** The elements of a list that are records; anything else in the list (null, a number) draws nothing. */
-export function recordsIn<T extends object>(list: readonly unknown[]): T[] {
-  return list.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
-}

@@ -2,7 +2,7 @@
 // state (or, for the sponsor and hashtag bands, from the order record's own fields). Every
 // section is memoised on its data, so the slideshow's steps and the form's typing do not
 // redraw the column.
-import { Component, memo, type ReactNode, useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import {
   StyleSheet,
   Text,
@@ -13,65 +13,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { asList, type JwPlayerItem, listOf, type NewsPost, type PlayerRecord, textOf } from '../../content/records';
+import { asList, type JwPlayerItem, listOf, type NewsPost, type PlayerRecord, recordsIn, textOf } from '../../content/records';
 import { equalsOne, isOn } from '../../content/switches';
-import { logError } from '../../platform/log';
 import { FitGrid } from '../../platform/fitGrid';
 import { Picture } from '../../platform/picture';
-import { type GameRecord, recordsIn, type SectionRecord, type StaffRecord } from './homeRecords';
+import { HeaderWithLink, SectionHeader } from '../../frame/kit/SectionHeader';
+import { pictureOf, serverStyle } from '../../frame/kit/serverStyle';
+import { colors } from '../../frame/theme';
+import { type GameRecord, type SectionRecord, type StaffRecord } from './homeRecords';
 import { PlayerCardStrip } from './PlayerCardStrip';
-import { pictureOf } from './picture';
 import { StaffCardStrip } from './StaffCardStrip';
-
-const GOLD = '#fec000';
-const VIEW_ALL = ' VIEW ALL   ';
-
-/** A style object sent by the server, applied unchanged; anything but a plain object is no style. */
-function serverStyle<T>(value: unknown): T | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
-}
-
-/** A section that fails to draw (a server style the kit rejects) draws nothing instead of taking Home down. */
-export class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    logError('A home section could not be drawn: ', error);
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-export function SectionHeader({ name, width }: { name: string; width: number }) {
-  return (
-    <View style={[styles.divider, styles.headerDivider, { width }]}>
-      <Text style={styles.headerText} accessibilityRole="header">
-        {name}
-      </Text>
-    </View>
-  );
-}
-
-function HeaderWithLink({ name, onViewAll }: { name: string; onViewAll: () => void }) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.headerRow}>
-      <SectionHeader name={name} width={width / 2} />
-      <View style={[styles.divider, styles.linkDivider, { width: width / 2 }]}>
-        {/* Only the text takes the tap, not the half of the row around it. */}
-        <Text style={styles.viewAll} onPress={onViewAll} accessibilityRole="link">
-          {VIEW_ALL}
-        </Text>
-      </View>
-    </View>
-  );
-}
 
 export const SponsorBand = memo(function SponsorBand({ record }: { record: SectionRecord }) {
   const { width } = useWindowDimensions();
@@ -264,28 +215,22 @@ export const VideosSection = memo(function VideosSection({ videos, onOpenVideo }
 });
 
 const styles = StyleSheet.create({
-  divider: { backgroundColor: 'transparent', paddingVertical: 10, justifyContent: 'center' },
-  headerDivider: { borderLeftWidth: 5, borderLeftColor: GOLD, paddingLeft: 12, marginTop: 8 },
-  headerText: { color: '#ffffff', fontSize: 21 },
-  headerRow: { flexDirection: 'row' },
-  linkDivider: { alignItems: 'flex-end', marginTop: 8 },
-  viewAll: { color: '#ffffff', fontSize: 18, backgroundColor: '#181b45', borderRightWidth: 5, borderRightColor: GOLD, paddingVertical: 2 },
   gameMargin: { margin: 3 },
   gameBackground: { overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   gameRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', paddingVertical: 30, paddingHorizontal: 12 },
   gameColumn: { flex: 1, justifyContent: 'center' },
-  gameTitle: { color: '#ffffff', fontSize: 20 },
-  gameButton: { alignSelf: 'flex-start', marginLeft: 30, borderWidth: 1, borderColor: '#ffffff', backgroundColor: 'transparent', paddingVertical: 6, paddingHorizontal: 12 },
-  gameButtonText: { color: '#ffffff', fontSize: 18 },
+  gameTitle: { color: colors.white, fontSize: 20 },
+  gameButton: { alignSelf: 'flex-start', marginLeft: 30, borderWidth: 1, borderColor: colors.white, backgroundColor: 'transparent', paddingVertical: 6, paddingHorizontal: 12 },
+  gameButtonText: { color: colors.white, fontSize: 18 },
   strip: { padding: 15 },
   cardPicture: { height: 250, marginBottom: -20 },
-  cardBox: { alignSelf: 'center', marginTop: -20, backgroundColor: '#000000bf' },
-  cardTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 23, borderLeftWidth: 7, borderLeftColor: 'red', paddingHorizontal: 8, paddingVertical: 4 },
-  cardText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, padding: 8 },
+  cardBox: { alignSelf: 'center', marginTop: -20, backgroundColor: colors.card },
+  cardTitle: { color: colors.white, fontWeight: 'bold', fontSize: 23, borderLeftWidth: 7, borderLeftColor: 'red', paddingHorizontal: 8, paddingVertical: 4 },
+  cardText: { color: colors.white, fontWeight: 'bold', fontSize: 18, padding: 8 },
   newsRow: { flexDirection: 'row', alignItems: 'center', height: 85, marginTop: 5 },
   rowPicture: { width: 145, height: 85 },
-  rowBox: { flex: 1, height: 70, marginLeft: -20, justifyContent: 'center', backgroundColor: '#000000bf', borderRightWidth: 6, borderRightColor: '#ffc000', paddingHorizontal: 10 },
-  rowTitle: { color: '#ffffff', fontSize: 18 },
-  videoTitle: { color: '#ffffff', fontSize: 19 },
+  rowBox: { flex: 1, height: 70, marginLeft: -20, justifyContent: 'center', backgroundColor: colors.card, borderRightWidth: 6, borderRightColor: colors.goldRow, paddingHorizontal: 10 },
+  rowTitle: { color: colors.white, fontSize: 18 },
+  videoTitle: { color: colors.white, fontSize: 19 },
 });

@@ -16,7 +16,7 @@ export function onOpened(openResult: PushOpenResult): void {
   log('Data: ', notification?.payload?.additionalData);
   log('isActive: ', notification?.isAppInFocus);
   log('openResult: ', openResult);
-  SceneRouter.enter(LIVE_PUSH_SCENE);
+  SceneRouter.enterNamed(LIVE_PUSH_SCENE);
 }
 
 export function onIds(device: PushDevice): void {

@@ -1,0 +1,169 @@
+// First draw of a screen's list with a feed of 20 items against the same list with 2,000,
+// both in one run: the web build in headless Chromium at 390x844 with 4x CPU throttling,
+// the real content server on loopback serving a generated feed. A virtualised list draws
+// what the window shows, so the ratio stays near 1; a list that draws every item grows
+// with the feed.
+//
+// "First draw" is the time from the tap that enters the screen (or from the page's start,
+// for a list on Home) to the first frame in which the texts of the first items are in the
+// page. Each round opens the app in a fresh page, enters the screen once to fetch its code,
+// goes back, and times the second entry.
+// Run: npm run bench:lists   (ROUNDS=n rounds, CASES=name,name to pick cases)
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { chromiumPath, PHONE } from '../e2e/harness';
+import { type ListCase, listCases } from './listCases';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startContentServer, makePack, ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
+
+const OUT = path.join(ROOT, 'bench', 'out');
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const CPU_SLOWDOWN = 4;
+const SIZES = [20, 2000] as const;
+const GOAL = 1.2;
+const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 18990);
+
+function exportWeb(outputDir: string, contentHost: string): void {
+  rmSync(outputDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CONTENT_HOST: contentHost },
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+}
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    let file = path.join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[path.extname(file)];
+    res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/**
+ * The build has one content host; this proxy is it, and forwards to the content server of
+ * the size being measured, so one build serves both sizes.
+ */
+function switchingProxy(): { server: Server; target: { url: string } } {
+  const target = { url: '' };
+  const server = createServer((req, res) => {
+    const to = new URL(req.url ?? '/', target.url);
+    const upstream = request(to, { method: req.method, headers: { ...req.headers, host: to.host } }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    });
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  server.listen(PROXY_PORT, '127.0.0.1');
+  return { server, target };
+}
+
+// Runs in the page: notes the first frame after the DOM holds every wanted text.
+const DRAWN_WATCH = `window.__watchTexts = function (wanted) {
+  window.__drawnAt = undefined;
+  var check = function () {
+    var text = document.body ? document.body.textContent : '';
+    for (var i = 0; i < wanted.length; i += 1) if (text.indexOf(wanted[i]) < 0) return false;
+    return true;
+  };
+  var done = function () { requestAnimationFrame(function () { window.__drawnAt = performance.now(); }); };
+  if (check()) { done(); return; }
+  var observer = new MutationObserver(function () { if (check()) { observer.disconnect(); done(); } });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+};`;
+
+async function drawnAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, { timeout: 120_000, polling: 50 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function oneRound(browser: Browser, url: string, list: ListCase, size: number): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await page.addInitScript({ content: DRAWN_WATCH });
+  const texts = list.firstTexts(size);
+  try {
+    if (!list.enter) {
+      await page.addInitScript({ content: `window.__watchTexts(${JSON.stringify(texts)});` });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(url);
+      return await drawnAt(page);
+    }
+    await page.goto(url);
+    await list.enter(page);
+    await page.evaluate(`window.__watchTexts(${JSON.stringify(texts)})`);
+    await drawnAt(page);
+    await list.leave(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(`window.__watchTexts(${JSON.stringify(texts)}); window.__startedAt = performance.now();`);
+    await list.enter(page);
+    const end = await drawnAt(page);
+    const start = (await page.evaluate('window.__startedAt')) as number;
+    return end - start;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  const wanted = process.env.CASES?.split(',');
+  const cases = listCases.filter((c) => !wanted || wanted.includes(c.name));
+  if (cases.length === 0) throw new Error(`no list cases (known: ${listCases.map((c) => c.name).join(', ')})`);
+  mkdirSync(OUT, { recursive: true });
+  const proxy = switchingProxy();
+  const webDir = path.join(OUT, 'lists-web');
+  exportWeb(webDir, `http://127.0.0.1:${PROXY_PORT}`);
+  const web = await serve(webDir);
+  const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  console.log(`Headless Chromium ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${ROUNDS} rounds; first draw with 2,000 items / with 20`);
+  try {
+    for (const list of cases) {
+      const servers = await Promise.all(SIZES.map((n) => startContentServer({ packDir: makePack({ files: list.pack(n) }) })));
+      try {
+        const times: Record<number, number[]> = { 20: [], 2000: [] };
+        for (let round = 0; round <= ROUNDS; round += 1) {
+          for (const [i, n] of SIZES.entries()) {
+            proxy.target.url = servers[i].url;
+            const ms = await oneRound(browser, url, list, n);
+            // Round 0 warms the browser and the servers up.
+            if (round > 0) times[n].push(ms);
+          }
+        }
+        const [small, large] = SIZES.map((n) => median(times[n]));
+        const ratio = large / small;
+        console.log(
+          `${list.name.padEnd(14)} 20: ${small.toFixed(0)} ms  2,000: ${large.toFixed(0)} ms  ratio ${ratio.toFixed(2)}x (goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`,
+        );
+      } finally {
+        await Promise.all(servers.map((s) => s.stop()));
+      }
+    }
+  } finally {
+    await browser.close();
+    web.close();
+    proxy.server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

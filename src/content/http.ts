@@ -1,0 +1,41 @@
+// The app's one way to ask a server for a JSON document: the feeds, the news list, the video
+// data request and the prize draw all go through here, so every request has the same time
+// limit and the same reading of the answer.
+
+/**
+ * Requests are given up after this long and count as failed, so a stalled match-day
+ * network falls back to the stored copy instead of leaving the screen empty for minutes.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * GETs the address, with no headers or body of the app's own, and parses the body as JSON.
+ * The status is deliberately not looked at: any body that parses is a good answer. Rejects
+ * on a network error, on the time limit and on a body that is not JSON.
+ */
+export async function getJson(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<unknown> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
+  try {
+    const response = await fetch(url, controller ? { signal: controller.signal } : undefined);
+    const body = await response.text();
+    return JSON.parse(body);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/**
+ * Starts an asynchronous step; a step that fails at once (throws before it has even started)
+ * is started a second time, and never a third. Undefined when both starts failed.
+ */
+export function startTwice<T>(start: () => Promise<T>): Promise<T> | undefined {
+  const attempt = (): Promise<T> | undefined => {
+    try {
+      return start();
+    } catch {
+      return undefined;
+    }
+  };
+  return attempt() ?? attempt();
+}

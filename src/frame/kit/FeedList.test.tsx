@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FeedList, feedRows } from './FeedList';
+
+interface Item {
+  ID?: unknown;
+  title?: string;
+}
+
+const idOf = (item: Item) => item.ID;
+
+describe('FeedList', () => {
+  it.each<[string, unknown, string[]]>([
+    ['keys from the id and the position, so repeated ids stay apart', [{ ID: 7 }, { ID: 7 }, { ID: 'a' }], ['7#0', '7#1', 'a#2']],
+    ['elements that are not records take no row and no position', [null, 3, 'x', [1], { ID: 1 }, { ID: 2 }], ['1#0', '2#1']],
+    ['a record without an id keys by its position', [{ title: 'no id' }], ['#0']],
+    ['a document that is not a list has no rows', { specific_post: [{ ID: 1 }] }, []],
+  ])('%s', (_name, data, keys) => {
+    expect(feedRows<Item>(data, idOf, 1).map((r) => r.key)).toEqual(keys);
+  });
+
+  it.each([
+    [360, 2],
+    [600, 4],
+  ])('lays a grid of cells at least 130 wide, 10 apart, at %i wide in %i columns', (width, columns) => {
+    const data = Array.from({ length: 9 }, (_, i) => ({ ID: i, title: `Player ${i}` }));
+    const cellWidths: number[] = [];
+    const renderItem = (item: Item, _index: number, cellWidth: number) => {
+      cellWidths.push(cellWidth);
+      return <Text>{item.title}</Text>;
+    };
+    render(<FeedList<Item> data={data} idOf={idOf} renderItem={renderItem} grid={{ width, itemDimension: 130, spacing: 10 }} />);
+    expect(feedRows<Item>(data, idOf, columns)[0].items).toHaveLength(columns);
+    expect(screen.getByText('Player 0')).toBeTruthy();
+    expect(cellWidths[0]).toBeCloseTo((width - 10) / columns - 10);
+    expect(cellWidths[0]).toBeGreaterThanOrEqual(130);
+  });
+
+  it('draws nothing for a card that fails and keeps drawing the others', () => {
+    const renderItem = (item: Item) => {
+      if (item.ID === 2) throw new Error('bad card');
+      return <Text>{item.title}</Text>;
+    };
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<FeedList<Item> data={[{ ID: 1, title: 'one' }, { ID: 2, title: 'two' }, { ID: 3, title: 'three' }]} idOf={idOf} renderItem={renderItem} />);
+    spy.mockRestore();
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.getByText('three')).toBeTruthy();
+    expect(screen.queryByText('two')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+// The club's colours, the font names and the text styles that several screens share. A
+// colour written as a literal in a screen is the exception, with a reason beside it (a
+// colour the server's layout fixes for that screen alone).
+import { StyleSheet } from 'react-native';
+
+import type { FontName } from '../platform/fonts';
+
+export const colors = {
+  /** the club's gold: section bars, link borders */
+  gold: '#fec000',
+  /** the gold of the news rows' right edge, a shade apart from the club gold */
+  goldRow: '#ffc000',
+  /** the dark blue of the backdrop's status bar, the "VIEW ALL" links and every picture's ground */
+  darkBlue: '#181b45',
+  /** the translucent black of the cards laid over pictures */
+  card: '#000000bf',
+  black: '#000000',
+  white: '#ffffff',
+  /** the bar beside a card's title */
+  redBar: 'red',
+  /** links in article and profile bodies */
+  link: '#950000',
+  /** the ground of a picture box until (or instead of) its picture */
+  pictureGround: '#2b2b2b',
+} as const;
+
+export const fonts: Record<'heading' | 'clubName' | 'body', FontName> = {
+  heading: 'Poppins-Regular',
+  clubName: 'Oswald-Medium',
+  body: 'Signika-Regular',
+};
+
+export const textStyles = StyleSheet.create({
+  /** a screen's own title line (an article's heading) */
+  heading: { fontFamily: fonts.heading, fontSize: 22, color: colors.black },
+  /** the small line under a name: a date, "VIDEOS", "@ZentoriaTevo" */
+  note: { fontSize: 12, color: '#777777' },
+  /** a picture's caption in a grid (press, merchandise, players) */
+  caption: { fontSize: 16, fontWeight: '600', color: colors.black },
+  /** a card title over a picture (news list, playlists) */
+  cardTitle: { color: colors.white, fontWeight: 'bold', fontSize: 23 },
+  /** the card's second row */
+  cardText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+});
