@@ -41,7 +41,7 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-function serveWebBuild(dir: string): Promise<Server> {
+export function serveWebBuild(dir: string): Promise<Server> {
   const root = path.resolve(dir);
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
