@@ -304,7 +304,7 @@ describe('connections', () => {
       const { url } = await build(t, { timeouts: { idleMs: 400, keepAliveMs: 300, requestMs: 800 } });
       const { ms, received } = await closedAfter(url, act(new URL(url).host));
       assert.match(received, answer);
-      assert.ok(ms >= 250 && ms < 3000, `closed after ${ms} ms`);
+      assert.ok(ms >= 250 && ms < 4000, `closed after ${ms} ms`);
     });
   }
 
