@@ -80,7 +80,7 @@ function renderFrame(scene: string, params: SceneParams = {}) {
     <SafeAreaProvider>
       <ScreenFrame scene={scene as SceneKey} params={params}>
         <Text>content</Text>
-        {frameRow(scene).banners.map((size, index) => (
+        {frameRow(scene as SceneKey).banners.map((size, index) => (
           <AdSlot key={index} size={size} />
         ))}
       </ScreenFrame>

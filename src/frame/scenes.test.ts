@@ -3,7 +3,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import AppRoot from '../app/AppRoot';
+import AppRoot from '../shell/AppRoot';
 import { logDouble } from '../platform/log/double';
 import { navigatorLook, sceneStack, topScene } from '../platform/navigation';
 import { SceneRouter } from './sceneRouter';
@@ -39,7 +39,7 @@ describe('scene table', () => {
     expect(navigatorLook()).toEqual({ keys: SCENES.map(([key]) => key), title: 'Zentoria', barShown: false });
     expect(sceneStack()).toEqual([{ key: 'home', params: {} }]);
     for (const [key, title] of SCENES.slice(1)) {
-      act(() => SceneRouter.enter(key));
+      act(() => SceneRouter.enterNamed(key));
       await waitFor(() => expect(topScene()).toEqual({ key, params: {} }));
       expect(navigatorLook()).toMatchObject({ title, barShown: false });
     }
@@ -49,7 +49,7 @@ describe('scene table', () => {
   it.each(['root', 'livepush', 'Home', ''])('enters nothing for the key %j, which the table does not hold', async (key) => {
     render(createElement(AppRoot));
     await screen.findAllByLabelText('Menu');
-    act(() => SceneRouter.enter(key));
+    act(() => SceneRouter.enterNamed(key));
     expect(logDouble.calls.filter((c) => c.level === 'error').map((c) => c.items)).toEqual([['No scene named ', key]]);
     expect(sceneStack().map((s) => s.key)).toEqual(['home']);
   });
