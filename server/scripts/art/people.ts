@@ -133,7 +133,7 @@ export function namePlate(doc: Doc, name: string, role: string): void {
   const nameSize = Math.min(h * 0.085, (w * 0.92) / Math.max(6, name.length * 0.52));
   doc.add(text(name.toUpperCase(), w / 2, top + h * 0.11, nameSize, C.white, { weight: 700, spacing: 1 }));
   if (role) {
-    const roleSize = Math.min(h * 0.055, (w * 0.9) / Math.max(6, role.length * 0.5));
+    const roleSize = Math.min(h * 0.065, (w * 0.9) / Math.max(6, role.length * 0.5));
     doc.add(text(role.toUpperCase(), w / 2, top + h * 0.19, roleSize, C.gold, { weight: 500, spacing: 1.5 }));
   }
 }

@@ -64,6 +64,49 @@ function confetti(doc: Doc, rng: Rng, count: number): void {
   doc.add(el('g', {}, ...bits));
 }
 
+/** Supporters in rows, small at the back and large at the front, some with arms, flags and scarves up. */
+function crowd(doc: Doc, rng: Rng, top: number, bottom: number): void {
+  const { w } = doc;
+  const shirts = [C.gold, C.navy, C.royal, '#f4f4f4', C.gold, '#2a2d3a'];
+  doc.add(el('rect', { x: 0, y: top, width: w, height: bottom - top, fill: '#0d1030' }));
+  const rows = 7;
+  for (let r = 0; r < rows; r++) {
+    const t = r / (rows - 1);
+    const size = w * (0.022 + t * 0.05);
+    const y = top + (bottom - top) * (0.06 + t * 0.86);
+    for (let x = -size + rng.range(0, size); x < w + size; x += size * rng.range(1.9, 2.4)) {
+      const shirt = rng.pick(shirts);
+      const skin = rng.pick(SKINS);
+      const px = x + rng.range(-size * 0.2, size * 0.2);
+      const parts: string[] = [];
+      if (rng.chance(0.22)) {
+        const side = rng.chance(0.5) ? 1 : -1;
+        parts.push(el('line', { x1: px + side * size * 0.5, y1: y + size * 0.4, x2: px + side * size * 0.9, y2: y - size * 1.1, stroke: shirt, 'stroke-width': size * 0.32, 'stroke-linecap': 'round' }));
+        parts.push(el('circle', { cx: px + side * size * 0.9, cy: y - size * 1.15, r: size * 0.16, fill: skin }));
+      }
+      parts.push(el('ellipse', { cx: px, cy: y + size * 1.1, rx: size * 0.85, ry: size * 0.95, fill: shirt }));
+      parts.push(el('circle', { cx: px, cy: y, r: size * 0.42, fill: skin }));
+      parts.push(el('path', { d: `M ${px - size * 0.43} ${y - size * 0.02} A ${size * 0.43} ${size * 0.43} 0 0 1 ${px + size * 0.43} ${y - size * 0.02} Z`, fill: rng.pick(['#16110d', '#3f2a1c', '#6b4a2a', C.navy, C.gold]) }));
+      doc.add(el('g', {}, ...parts));
+    }
+    // a scarf held up above a row, and a flag
+    if (r % 2 === 1) {
+      const sx = rng.range(0.05, 0.7) * w;
+      const sw = size * 4.5;
+      const sy = y - size * 1.6;
+      const stripes: string[] = [el('rect', { x: sx, y: sy, width: sw, height: size * 0.7, fill: C.navy })];
+      for (let i = 0; i < 5; i++) stripes.push(el('rect', { x: sx + (sw * (i + 0.5)) / 5.5, y: sy, width: sw / 11, height: size * 0.7, fill: C.gold }));
+      doc.add(el('g', { transform: `rotate(${rng.range(-8, 8)} ${sx + sw / 2} ${sy})` }, ...stripes));
+    }
+    if (r % 3 === 2) {
+      const fx = rng.range(0.1, 0.9) * w;
+      const fy = y - size * 3.2;
+      doc.add(el('line', { x1: fx, y1: fy, x2: fx, y2: y + size, stroke: '#d0d0d0', 'stroke-width': size * 0.08 }));
+      doc.add(el('path', { d: `M ${fx} ${fy} q ${size} ${-size * 0.3} ${size * 2} 0 t ${size * 2} 0 v ${size * 1.4} q ${-size} ${size * 0.3} ${-size * 2} 0 t ${-size * 2} 0 Z`, fill: rng.pick([C.gold, C.royal]) }));
+    }
+  }
+}
+
 function team(doc: Doc, rng: Rng, baseY: number, height: number, poses: PoseName[]): void {
   const n = poses.length;
   poses.forEach((pose, i) => {
@@ -284,21 +327,8 @@ export function photo(doc: Doc, rng: Rng, subject: Subject, options: { time?: Ti
       sky(doc, rng, time === 'day' ? 'day' : 'night', h * 0.32);
       floodlight(doc, w * 0.15, h * 0.3, h * 0.08, 1);
       floodlight(doc, w * 0.85, h * 0.3, h * 0.08, 1);
-      stands(doc, rng, h * 0.18, h * 1.02, time === 'day' ? 'day' : 'night');
-      // flags and scarves held up
-      for (let i = 0; i < 9; i++) {
-        const x = rng.range(0.05, 0.95) * w;
-        const y = rng.range(0.35, 0.8) * h;
-        const s = w * rng.range(0.04, 0.07);
-        doc.add(el('line', { x1: x, y1: y, x2: x, y2: y + s * 1.6, stroke: '#222', 'stroke-width': w / 500 }));
-        doc.add(el('path', { d: `M ${x} ${y} q ${s * 0.5} ${-s * 0.2} ${s} 0 t ${s} 0 v ${s * 0.7} q ${-s * 0.5} ${s * 0.2} ${-s} 0 t ${-s} 0 Z`, fill: rng.pick([C.gold, C.royal, C.navy]) }));
-      }
-      for (let i = 0; i < 5; i++) {
-        const x = rng.range(0.05, 0.9) * w;
-        const y = rng.range(0.55, 0.9) * h;
-        doc.add(el('path', { d: `M ${x} ${y} q ${w * 0.05} ${-h * 0.06} ${w * 0.1} 0`, stroke: C.gold, 'stroke-width': h * 0.025, fill: 'none' }));
-        doc.add(el('path', { d: `M ${x} ${y} q ${w * 0.05} ${-h * 0.06} ${w * 0.1} 0`, stroke: C.navy, 'stroke-width': h * 0.01, fill: 'none', 'stroke-dasharray': `${w * 0.012} ${w * 0.012}` }));
-      }
+      stands(doc, rng, h * 0.2, h * 0.42, time === 'day' ? 'day' : 'night');
+      crowd(doc, rng, h * 0.36, h * 1.08);
       break;
     }
     case 'stadium': {
@@ -361,7 +391,7 @@ export function photo(doc: Doc, rng: Rng, subject: Subject, options: { time?: Ti
       break;
     case 'shop': {
       doc.add(el('rect', { width: w, height: h, fill: doc.radialAt([[0, '#2e3aa0'], [1, C.night]], w / 2, h * 0.35, w * 0.7) }));
-      productRow(doc, w * 0.12, h * 0.22, h * 0.6);
+      productRow(doc, w * 0.58, h * 0.14, h * 0.72);
       break;
     }
   }
