@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { settings } from '../../content/settings';
+import { BACKDROP_GROUND } from '../../frame/ScreenFrame';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { Picture } from '../../platform/picture';
@@ -160,7 +161,7 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     const { name, phone, onChangeName, onChangePhone, onParticipate } = this.props;
     return (
       <Animated.View style={[styles.layer, { transform: [{ translateY: this.slide }] }]} testID="prize-draw-form" {...this.swipe.panHandlers}>
-        <Picture source={{ uri: settings.images.backdrop }} blurRadius={6} style={styles.backdrop} eager />
+        <Picture source={{ uri: settings.images.backdrop }} blurRadius={6} ground={BACKDROP_GROUND} style={styles.backdrop} eager />
         <ScrollView
           ref={this.scroll}
           contentContainerStyle={styles.column}
@@ -168,7 +169,14 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
           onScroll={this.onScroll}
           scrollEventThrottle={32}
         >
-          <Picture source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Zentoria" eager />
+          <Picture
+            source={{ uri: settings.images.headerLogo }}
+            style={styles.logo}
+            resizeMode="contain"
+            ground="transparent"
+            accessibilityLabel="Zentoria"
+            eager
+          />
           <FloatingField label={FORM_TEXTS.name} icon="person" value={name} onChangeText={onChangeName} />
           <FloatingField label={FORM_TEXTS.phone} icon="keypad" value={phone} onChangeText={onChangePhone} keyboardType="numeric" />
           <DarkButton text={FORM_TEXTS.participate} onPress={onParticipate} />
