@@ -21,6 +21,10 @@ export const NETWORK_FAILED = 'Error: Network Connection Failed';
 
 type Videos1State = Record<string, never>;
 
+// The header's "ZENTORIA" is the screen's one first-level heading; the video's title comes
+// under it (the browser reads the level; the phones have none).
+const SUBHEADING = { 'aria-level': 2 };
+
 function Body({ params }: { params: VideoParams }) {
   const { width } = useWindowDimensions();
   const title = textOf(params.title);
@@ -30,7 +34,7 @@ function Body({ params }: { params: VideoParams }) {
     <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="video-body">
       <View style={styles.divider}>
         <BrandIcon name="youtube" size={22} color={colors.white} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" {...SUBHEADING}>
           {` ${title}`}
         </Text>
       </View>
