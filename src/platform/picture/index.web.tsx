@@ -9,6 +9,16 @@ import type { PictureProps } from './types';
 
 export type { PictureProps } from './types';
 
+// A picture that cannot be loaded (offline on a first start) leaves its box's ground, not the
+// browser's broken-picture glyph and frame; a later address that loads shows again.
+type PictureEvent = { currentTarget: { style: { visibility: string } } };
+const hideBroken = (event: PictureEvent) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+const showLoaded = (event: PictureEvent) => {
+  event.currentTarget.style.visibility = '';
+};
+
 const FIT: Record<NonNullable<PictureProps['resizeMode']>, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' };
 
 export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, accessibilityLabel, testID }: PictureProps) {
@@ -23,6 +33,8 @@ export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager
             loading: eager ? 'eager' : 'lazy',
             decoding: 'async',
             draggable: false,
+            onError: hideBroken,
+            onLoad: showLoaded,
             style: [styles.picture, { objectFit: FIT[resizeMode] }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null],
           })
         : null}

@@ -49,7 +49,9 @@ const postId = (post: InstagramPost) => post.id ?? post.link;
 function Media({ post, width }: { post: InstagramPost; width: number }) {
   const picture = recordAt(post.images, 'low_resolution');
   if (post.type === 'image') {
-    return <Picture source={pictureOf(picture?.url)} style={{ width, height: fittedHeight(width, picture, 1) }} resizeMode="contain" accessibilityLabel="" />;
+    return (
+      <Picture source={pictureOf(picture?.url)} style={[styles.picture, { width, height: fittedHeight(width, picture, 1) }]} resizeMode="contain" accessibilityLabel="" />
+    );
   }
   if (post.type === 'video') {
     return (
@@ -108,4 +110,5 @@ export default class Instagram extends TrackedScreen<'instagram', InstagramState
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colors.white },
   content: { paddingVertical: CARD_MARGIN / 2 },
+  picture: { backgroundColor: colors.pictureGround },
 });
