@@ -111,7 +111,9 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   );
 
   return (
-    <View style={styles.root}>
+    // The backdrop's ground shows while its picture is missing (offline first start), so the
+    // white header never stands on a light page.
+    <View style={[styles.root, backdrop ? styles.ground : null]}>
       {backdrop ? <Backdrop uri={backdrop} /> : null}
       {row.drawer ? (
         <SideDrawer
