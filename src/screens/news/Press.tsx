@@ -1,0 +1,74 @@
+// The club's press releases: a banner, then a grid of picture cards in the document's
+// order. A tap on a card's picture or caption shows that picture full-window.
+import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
+import { type Field, imagezoomParams, listOf, textOf } from '../../content/records';
+import { AdSlot } from '../../frame/AdSlot';
+import { PictureCell } from '../../frame/kit/PictureCell';
+import { PictureGrid } from '../../frame/kit/PictureGrid';
+import { SceneRouter } from '../../frame/sceneRouter';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { TrackedScreen } from '../../frame/TrackedScreen';
+
+export interface PressRelease {
+  src?: Field;
+  sub?: Field;
+}
+
+export interface PressState {
+  press: unknown;
+}
+
+export const PRESS_PICTURE_HEIGHT = 148;
+
+const banner = <AdSlot size="smartBanner" />;
+const releaseId = (release: PressRelease) => release.src;
+
+export default class Press extends TrackedScreen<'press', PressState> {
+  readonly scene = 'press';
+  state: PressState = { press: { slider: [] } };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.fetchPress(endpointUrl(endpoints.press));
+  }
+
+  fetchPress(url: string): void {
+    this.load(feedFor(endpoints.press, { url }), (value) => this.setState({ press: value }));
+  }
+
+  /** The picture and the caption of a card: the picture full-window. */
+  onPressRelease = (release: PressRelease): void => {
+    SceneRouter.enter('imagezoom', imagezoomParams(release.src));
+  };
+
+  private drawRelease = (release: PressRelease) => {
+    const caption = textOf(release.sub);
+    return (
+      <PictureCell
+        item={release}
+        picture={release.src}
+        caption={caption}
+        pictureHeight={PRESS_PICTURE_HEIGHT}
+        role="button"
+        pictureLabel={caption === '' ? 'Enlarge the picture' : `Enlarge the picture: ${caption}`}
+        captionLabel={caption === '' ? 'Enlarge the picture' : `${caption}, enlarge the picture`}
+        onOpen={this.onPressRelease}
+      />
+    );
+  };
+
+  render() {
+    return (
+      <ScreenFrame scene="press">
+        <PictureGrid<PressRelease>
+          data={listOf(this.state.press, 'slider')}
+          idOf={releaseId}
+          renderItem={this.drawRelease}
+          above={banner}
+          what="A press release"
+          testID="press-grid"
+        />
+      </ScreenFrame>
+    );
+  }
+}
