@@ -1,10 +1,10 @@
 // The club's press releases: a banner, then a grid of picture cards in the document's
 // order. A tap on a card's picture or caption shows that picture full-window.
+import { lazy, Suspense } from 'react';
+
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { type Field, imagezoomParams, listOf, textOf } from '../../content/records';
-import { AdSlot } from '../../frame/AdSlot';
-import { PictureCell } from '../../frame/kit/PictureCell';
-import { PictureGrid } from '../../frame/kit/PictureGrid';
+import type { GridCell, PictureGrid } from '../../frame/kit/PictureGrid';
 import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
@@ -20,8 +20,29 @@ export interface PressState {
 
 export const PRESS_PICTURE_HEIGHT = 148;
 
-const banner = <AdSlot size="smartBanner" />;
+// The grid is shared with the shop in the team area: fetched as a chunk of its own (see
+// PictureGrid), and fetched afresh on the next draw if fetching it failed.
+let Grid = loadGrid();
+function loadGrid() {
+  return lazy(() =>
+    import('../../frame/kit/PictureGrid').catch((error: unknown) => {
+      Grid = loadGrid();
+      throw error;
+    }),
+  ) as unknown as typeof PictureGrid;
+}
+
 const releaseId = (release: PressRelease) => release.src;
+
+function releaseCell(release: PressRelease): GridCell {
+  const caption = textOf(release.sub);
+  return {
+    picture: release.src,
+    caption,
+    pictureLabel: caption === '' ? 'Enlarge the picture' : `Enlarge the picture: ${caption}`,
+    captionLabel: caption === '' ? 'Enlarge the picture' : `${caption}, enlarge the picture`,
+  };
+}
 
 export default class Press extends TrackedScreen<'press', PressState> {
   readonly scene = 'press';
@@ -41,33 +62,22 @@ export default class Press extends TrackedScreen<'press', PressState> {
     SceneRouter.enter('imagezoom', imagezoomParams(release.src));
   };
 
-  private drawRelease = (release: PressRelease) => {
-    const caption = textOf(release.sub);
-    return (
-      <PictureCell
-        item={release}
-        picture={release.src}
-        caption={caption}
-        pictureHeight={PRESS_PICTURE_HEIGHT}
-        role="button"
-        pictureLabel={caption === '' ? 'Enlarge the picture' : `Enlarge the picture: ${caption}`}
-        captionLabel={caption === '' ? 'Enlarge the picture' : `${caption}, enlarge the picture`}
-        onOpen={this.onPressRelease}
-      />
-    );
-  };
-
   render() {
     return (
       <ScreenFrame scene="press">
-        <PictureGrid<PressRelease>
-          data={listOf(this.state.press, 'slider')}
-          idOf={releaseId}
-          renderItem={this.drawRelease}
-          above={banner}
-          what="A press release"
-          testID="press-grid"
-        />
+        <Suspense fallback={null}>
+          <Grid<PressRelease>
+            data={listOf(this.state.press, 'slider')}
+            idOf={releaseId}
+            cellOf={releaseCell}
+            onOpen={this.onPressRelease}
+            role="button"
+            pictureHeight={PRESS_PICTURE_HEIGHT}
+            above="smartBanner"
+            what="A press release"
+            testID="press-grid"
+          />
+        </Suspense>
       </ScreenFrame>
     );
   }

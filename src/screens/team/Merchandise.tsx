@@ -1,12 +1,12 @@
 // The club shop's window: shop items as a grid of picture cards between two banners. A tap
 // on an item's picture or name hands its product page to the system, which opens it
 // outside the app; the app keeps no basket.
+import { lazy, Suspense } from 'react';
+
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { type Field, listOf, textOf } from '../../content/records';
-import { AdSlot } from '../../frame/AdSlot';
 import { openOutside } from '../../frame/kit/openOutside';
-import { PictureCell } from '../../frame/kit/PictureCell';
-import { PictureGrid } from '../../frame/kit/PictureGrid';
+import type { GridCell, PictureGrid } from '../../frame/kit/PictureGrid';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 
@@ -22,9 +22,29 @@ export interface MerchandiseState {
 
 export const SHOP_PICTURE_HEIGHT = 160;
 
-const topBanner = <AdSlot size="smartBanner" />;
-const bottomBanner = <AdSlot size="mediumRectangle" />;
+// The grid is shared with the press releases in the news area: fetched as a chunk of its
+// own (see PictureGrid), and fetched afresh on the next draw if fetching it failed.
+let Grid = loadGrid();
+function loadGrid() {
+  return lazy(() =>
+    import('../../frame/kit/PictureGrid').catch((error: unknown) => {
+      Grid = loadGrid();
+      throw error;
+    }),
+  ) as unknown as typeof PictureGrid;
+}
+
 const itemId = (item: ShopItem) => item.link;
+
+function itemCell(item: ShopItem): GridCell {
+  const name = textOf(item.name);
+  return {
+    picture: item.src,
+    caption: name,
+    pictureLabel: name === '' ? 'Open the product page' : `Open the product page: ${name}`,
+    captionLabel: name === '' ? 'Open the product page' : `${name}, open the product page`,
+  };
+}
 
 export default class Merchandise extends TrackedScreen<'merchandise', MerchandiseState> {
   readonly scene = 'merchandise';
@@ -48,34 +68,23 @@ export default class Merchandise extends TrackedScreen<'merchandise', Merchandis
     void this.OpenGoUrl(textOf(item.link));
   };
 
-  private drawItem = (item: ShopItem) => {
-    const name = textOf(item.name);
-    return (
-      <PictureCell
-        item={item}
-        picture={item.src}
-        caption={name}
-        pictureHeight={SHOP_PICTURE_HEIGHT}
-        role="link"
-        pictureLabel={name === '' ? 'Open the product page' : `Open the product page: ${name}`}
-        captionLabel={name === '' ? 'Open the product page' : `${name}, open the product page`}
-        onOpen={this.openItem}
-      />
-    );
-  };
-
   render() {
     return (
       <ScreenFrame scene="merchandise">
-        <PictureGrid<ShopItem>
-          data={listOf(this.state.press, 'slider')}
-          idOf={itemId}
-          renderItem={this.drawItem}
-          above={topBanner}
-          below={bottomBanner}
-          what="A shop item"
-          testID="merchandise-grid"
-        />
+        <Suspense fallback={null}>
+          <Grid<ShopItem>
+            data={listOf(this.state.press, 'slider')}
+            idOf={itemId}
+            cellOf={itemCell}
+            onOpen={this.openItem}
+            role="link"
+            pictureHeight={SHOP_PICTURE_HEIGHT}
+            above="smartBanner"
+            below="mediumRectangle"
+            what="A shop item"
+            testID="merchandise-grid"
+          />
+        </Suspense>
       </ScreenFrame>
     );
   }
