@@ -96,7 +96,9 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   );
 
   return (
-    <View style={styles.root}>
+    // The backdrop's ground shows where its picture cannot (offline on a first start), so the
+    // white header and texts drawn for the backdrop stay readable.
+    <View style={[styles.root, backdrop ? styles.ground : null]}>
       {backdrop ? <Backdrop uri={backdrop} /> : null}
       {row.drawer ? (
         <SideDrawer

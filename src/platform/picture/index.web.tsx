@@ -23,11 +23,25 @@ export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager
             loading: eager ? 'eager' : 'lazy',
             decoding: 'async',
             draggable: false,
+            // A picture that cannot load leaves its box's ground, not the browser's broken-picture sign.
+            onError: hideBroken,
+            onLoad: showLoaded,
             style: [styles.picture, { objectFit: FIT[resizeMode] }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null],
           })
         : null}
     </View>
   );
+}
+
+type ImgEvent = { currentTarget: { style: { visibility: string } } };
+
+function hideBroken(event: ImgEvent): void {
+  event.currentTarget.style.visibility = 'hidden';
+}
+
+// The same element may be given another address that loads.
+function showLoaded(event: ImgEvent): void {
+  event.currentTarget.style.visibility = '';
 }
 
 const styles = StyleSheet.create({
