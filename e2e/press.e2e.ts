@@ -40,13 +40,13 @@ describe('press releases and the image zoom', () => {
     assert.equal(boxes[1]!.y, boxes[0]!.y);
     assert.ok(boxes[1]!.x > boxes[0]!.x, JSON.stringify(boxes));
     assert.equal(boxes[2]!.x, boxes[0]!.x);
-    // The long caption stops after its third line (lines 22 high, 4 above the first).
+    // The long caption stops after its third line (lines 22 high; its target reaches 22 over the picture).
     const long = captions.filter({ hasText: releases[3].sub.slice(0, 20) });
     const longBox = await long.boundingBox();
-    assert.ok(longBox!.height <= 4 + 3 * 22, JSON.stringify(longBox));
-    for (const control of (await page.getByTestId('press-grid').filter({ visible: true }).getByRole('button').all()).slice(0, 4)) {
+    assert.ok(longBox!.height <= 22 + 3 * 22, JSON.stringify(longBox));
+    for (const control of await page.getByTestId('press-grid').filter({ visible: true }).getByRole('button').all()) {
       const box = await control.boundingBox();
-      assert.ok(box && box.width >= 44 && box.height >= 22, JSON.stringify(box));
+      assert.ok(box && box.width >= 44 && box.height >= 44, JSON.stringify(box));
     }
   });
 

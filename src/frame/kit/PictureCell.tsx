@@ -26,6 +26,8 @@ export interface PictureCellProps<T> {
 export const CAPTION_LINES = 3;
 const MIN_TARGET = 44;
 const CAPTION_LINE = 22;
+const CAPTION_GAP = 4;
+const REACH = MIN_TARGET - CAPTION_LINE;
 
 function PictureCellView<T>({ item, picture, caption, pictureHeight, role, pictureLabel, captionLabel, onOpen }: PictureCellProps<T>) {
   const open = useCallback(() => onOpen(item), [onOpen, item]);
@@ -34,8 +36,9 @@ function PictureCellView<T>({ item, picture, caption, pictureHeight, role, pictu
       <Pressable onPress={open} accessibilityRole={role} accessibilityLabel={pictureLabel} testID="cell-picture" style={pressedLook}>
         <Picture source={pictureOf(picture)} style={[styles.picture, { height: pictureHeight }]} />
       </Pressable>
-      {/* A one-line caption is shorter than a finger: its target reaches up over its own picture, which does the same. */}
-      <Pressable onPress={open} accessibilityRole={role} accessibilityLabel={captionLabel} testID="cell-caption" hitSlop={{ top: MIN_TARGET - CAPTION_LINE }} style={pressedLook}>
+      {/* A one-line caption is shorter than a finger: its target reaches up over its own
+          picture, which does the same (the browser knows no hit slop). */}
+      <Pressable onPress={open} accessibilityRole={role} accessibilityLabel={captionLabel} testID="cell-caption" style={captionTarget}>
         <Text style={[textStyles.caption, styles.caption]} numberOfLines={CAPTION_LINES}>
           {caption}
         </Text>
@@ -47,9 +50,11 @@ function PictureCellView<T>({ item, picture, caption, pictureHeight, role, pictu
 export const PictureCell = memo(PictureCellView) as typeof PictureCellView;
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
+const captionTarget = ({ pressed }: { pressed: boolean }) => [styles.captionTarget, pressed ? styles.pressed : null];
 
 const styles = StyleSheet.create({
   picture: { width: '100%', backgroundColor: colors.pictureGround },
-  caption: { lineHeight: CAPTION_LINE, marginTop: 4 },
+  caption: { lineHeight: CAPTION_LINE },
+  captionTarget: { marginTop: CAPTION_GAP - REACH, paddingTop: REACH },
   pressed: { opacity: 0.6 },
 });
