@@ -20,9 +20,7 @@ jest.mock('../platform/navigation', () => {
 });
 
 const IMPLEMENTATIONS: [string, Nav][] = [
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   ['phone', jest.requireActual('../platform/navigation/index.tsx') as Nav],
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   ['browser', jest.requireActual('../platform/navigation/index.web.tsx') as Nav],
 ];
 
