@@ -11,6 +11,14 @@ const settings = readBuildSettings(process.env);
 // app says otherwise: iOS for that one host, Android for the app.
 const roleIconHost = new URL(settings.images.roleIconBase).hostname;
 
+// The text fonts, embedded in the phone binaries so that the start waits for none: each file
+// under the family name the screens use (on iOS that is the file's own PostScript name).
+const TEXT_FONTS: Record<string, string> = {
+  'Oswald-Medium': 'node_modules/@expo-google-fonts/oswald/500Medium/Oswald_500Medium.ttf',
+  'Signika-Regular': 'node_modules/@expo-google-fonts/signika/400Regular/Signika_400Regular.ttf',
+  'Poppins-Regular': 'node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
+};
+
 const config: ExpoConfig = {
   name: 'TevoDigital',
   slug: 'tevodigital',
@@ -31,7 +39,13 @@ const config: ExpoConfig = {
   android: { package: 'com.zentoria.supporters' },
   web: { bundler: 'metro', output: 'single', name: 'TevoDigital', shortName: 'TevoDigital', themeColor: '#181b45' },
   plugins: [
-    'expo-font',
+    [
+      'expo-font',
+      {
+        ios: { fonts: Object.values(TEXT_FONTS) },
+        android: { fonts: Object.entries(TEXT_FONTS).map(([fontFamily, path]) => ({ fontFamily, fontDefinitions: [{ path, weight: 400 }] })) },
+      },
+    ],
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     'expo-video',
     ['expo-notifications', { color: '#181b45' }],
