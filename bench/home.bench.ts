@@ -143,6 +143,9 @@ interface Load {
   firstPaint: number;
   heap: number;
   pictures: number;
+  /** bytes of font on the wire (gzip) fetched until fully drawn */
+  fontBytes: number;
+  fonts: string[];
 }
 
 /** One cold start of a page: fully drawn, first paint, heap after a forced GC. */
@@ -150,6 +153,10 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   if (requested) page.on('request', (request) => ['fetch', 'xhr'].includes(request.resourceType()) && requested.push(request.url()));
+  const fontSizes: Promise<[string, number]>[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'font') fontSizes.push(request.sizes().then((sizes) => [path.basename(new URL(request.url()).pathname), sizes.responseBodySize]));
+  });
   page.on('dialog', (dialog) => void dialog.dismiss());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -168,11 +175,12 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
       throw new Error(`${error.message}; not drawn: ${JSON.stringify(texts.filter((t) => !text.includes(t)))}`);
     });
   const drawn = (await handle.jsonValue()) as Drawn;
+  const fonts = await Promise.all(fontSizes);
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return { drawn: drawn.at, firstPaint, heap: usedSize, pictures: drawn.pictures };
+  return { drawn: drawn.at, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -181,8 +189,9 @@ interface Series {
   loads: Load[];
 }
 
-const of = (series: Series, field: keyof Load) => median(series.loads.map((l) => l[field]));
-const list = (series: Series, field: keyof Load) => series.loads.map((l) => l[field].toFixed(0)).join(', ');
+const of = (series: Series, field: 'drawn' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes') => median(series.loads.map((l) => l[field]));
+type Figure = 'drawn' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
+const list = (series: Series, field: Figure) => series.loads.map((l) => l[field].toFixed(0)).join(', ');
 const verdict = (ratio: number, goal: number) => `${ratio.toFixed(2)}x (goal: at most ${goal}x) ${ratio <= goal ? 'met' : 'NOT met'}`;
 
 /** The static page's settings, from the same build settings the app was exported with. */
@@ -261,6 +270,9 @@ async function main(): Promise<void> {
         console.log(`blank Expo app, first text: ${of(blank, 'drawn').toFixed(0)} ms   (${list(blank, 'drawn')})`);
         console.log(`JS heap after a GC: Home ${mb(of(home, 'heap'))}, blank app ${mb(of(blank, 'heap'))}, static page ${mb(of(plain, 'heap'))}`);
         console.log(`JS heap, Home / blank app: ${verdict(of(home, 'heap') / of(blank, 'heap'), 2.5)}`);
+        const fonts = home.loads[0].fonts.join(', ') || 'none';
+        const fontKb = of(home, 'fontBytes') / 1024;
+        console.log(`fonts fetched until Home is drawn: ${fontKb.toFixed(1)} KB gzip (${fonts}) (goal: at most 100 KB) ${fontKb <= 100 ? 'met' : 'NOT met'}`);
       }
     }
   } finally {
