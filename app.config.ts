@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/content/buildSettings';
+import { TEXT_FONT_FILES } from './src/platform/fonts/files';
 
 // The settings are fixed when the app is bundled: read from this build's environment,
 // validated here (a bad value fails the build, naming the variable), shipped in `extra`.
@@ -11,13 +12,9 @@ const settings = readBuildSettings(process.env);
 // app says otherwise: iOS for that one host, Android for the app.
 const roleIconHost = new URL(settings.images.roleIconBase).hostname;
 
-// The text fonts, embedded in the phone binaries so that the start waits for none: each file
-// under the family name the screens use (on iOS that is the file's own PostScript name).
-const TEXT_FONTS: Record<string, string> = {
-  'Oswald-Medium': 'node_modules/@expo-google-fonts/oswald/500Medium/Oswald_500Medium.ttf',
-  'Signika-Regular': 'node_modules/@expo-google-fonts/signika/400Regular/Signika_400Regular.ttf',
-  'Poppins-Regular': 'node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
-};
+// The text fonts are embedded in the phone binaries so that the start waits for none: each
+// file under the family name the screens use (on iOS that is the file's own PostScript name).
+const TEXT_FONTS: Record<string, string> = TEXT_FONT_FILES;
 
 const config: ExpoConfig = {
   name: 'TevoDigital',

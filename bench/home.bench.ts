@@ -57,7 +57,7 @@ function blankProject(): string {
   return dir;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png', '.svg': 'image/svg+xml' };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
 
 /** Serves a web build as a host would: gzip for text and fonts when the browser takes it. */
@@ -152,7 +152,8 @@ interface Load {
 async function load(browser: Browser, url: string, texts: string[], profile: Profile, requested?: string[]): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  if (requested) page.on('request', (request) => ['fetch', 'xhr'].includes(request.resourceType()) && requested.push(request.url()));
+  // Documents only: fetches, or preloads of them (which the browser files under another type).
+  if (requested) page.on('request', (request) => !['image', 'font', 'script', 'document', 'stylesheet'].includes(request.resourceType()) && requested.push(request.url()));
   const fontSizes: Promise<[string, number]>[] = [];
   page.on('requestfinished', (request) => {
     if (request.resourceType() === 'font') fontSizes.push(request.sizes().then((sizes) => [path.basename(new URL(request.url()).pathname), sizes.responseBodySize]));
@@ -248,7 +249,7 @@ async function main(): Promise<void> {
       await load(browser, urlOf(staticServer), landmarks, profile);
       const requested: string[] = [];
       await load(browser, urlOf(appServer), landmarks, profile, requested);
-      const documents = requested.filter((u) => u.startsWith(content.url) && u.includes('/api') && !u.endsWith(SIDE_MENU)).map((u) => u.slice(content.url.length));
+      const documents = [...new Set(requested)].filter((u) => u.startsWith(content.url) && u.includes('/api') && !u.endsWith(SIDE_MENU)).map((u) => u.slice(content.url.length));
       if (JSON.stringify([...documents].sort()) !== JSON.stringify(Object.values(HOME_DOCUMENTS).sort())) {
         throw new Error(`Home asked for other documents than the static page: ${JSON.stringify(documents)}`);
       }

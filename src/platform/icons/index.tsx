@@ -1,7 +1,7 @@
 // The two icon sets the screens draw from: the kit's own (from Ionicons) and the brand set
 // (from FontAwesome 4, whose names the share options and social titles use: "twitter",
 // "mail-forward", "navicon", ...). Each is a font cut down to the glyphs the app names
-// (names.ts, `npm run icons:subset`), so the start path carries a few kilobytes of icon
+// (names.ts, `npm run fonts:make`), so the start path carries a few kilobytes of icon
 // font instead of half a megabyte. Icons are pictures, never controls: the button around
 // one carries the role and the label.
 import createIconSet from '@expo/vector-icons/createIconSet';

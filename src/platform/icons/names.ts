@@ -1,5 +1,5 @@
 // Every icon the app may name. The icon fonts carry these glyphs and no others (made by
-// `npm run icons:subset` from the full sets), so a name used anywhere must be listed here:
+// `npm run fonts:make` from the full sets), so a name used anywhere must be listed here:
 // the icon components accept no other.
 export const KIT_ICONS = ['arrow-back', 'arrow-down', 'close', 'keypad', 'menu', 'person', 'refresh', 'share'] as const;
 
