@@ -7,7 +7,8 @@
 // "Fully drawn", the same for every page: the first frame in which every text that marks a
 // section of the sample order is in the page and every picture in the first viewport has
 // loaded (or failed). "First paint": the browser's first-paint entry. Heap: the JS heap's
-// used size after a forced GC, once the page is fully drawn.
+// used size after a forced GC, once the page is fully drawn (without the console lines that
+// only the attached inspector keeps).
 // All three pages are served as a web host would serve them (gzip where it pays).
 // Run: npm run bench:home   (ROUNDS=n for the loopback rounds, PHONE_ROUNDS=n for the phone
 // network's; BENCH_APP_ROOT=dir measures another checkout's app with this bench; BENCH_PORT=n
@@ -178,6 +179,9 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   const drawn = (await handle.jsonValue()) as Drawn;
   const fonts = await Promise.all(fontSizes);
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
+  // The console lines the page logged are kept for the attached inspector alone (a
+  // supporter's browser keeps none): dropped before the heap is weighed, for every page.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
