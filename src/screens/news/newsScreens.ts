@@ -1,12 +1,14 @@
 // The news area's screens, loaded together the first time one of them is entered.
 import type { AreaScreens, NewsSceneKey } from '../../frame/sceneScreen';
 import { pendingScreen } from '../../frame/kit/PendingScreen';
+import Post from './Post';
+import Widget from './Widget';
 
 export const newsScreens: AreaScreens<NewsSceneKey> = {
   feed: pendingScreen('feed'),
   category: pendingScreen('category'),
-  post: pendingScreen('post'),
-  widget: pendingScreen('widget'),
+  post: Post,
+  widget: Widget,
   press: pendingScreen('press'),
   imagezoom: pendingScreen('imagezoom'),
 };

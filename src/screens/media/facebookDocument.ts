@@ -1,0 +1,11 @@
+// The document of a Facebook post's text: the post text head (the "Poppins" web font and the
+// body's style on the cards' dark ground) followed directly by the text, unchanged, so that
+// its markup and line breaks take effect.
+import { poppinsStylesheet, stylesheetLink } from '../../frame/kit/webDocuments';
+
+const BODY_STYLE =
+  '<style>body { background-color: #111111; color: white; width: 98%; font-family: "Poppins", sans-serif; font-size: 18px; height: auto; white-space: pre-line; }</style>';
+
+export function facebookDocument(description: string): string {
+  return stylesheetLink(poppinsStylesheet()) + BODY_STYLE + description;
+}

@@ -1,0 +1,8 @@
+// The game screen's page: one iframe as wide as the view and as high as the window, on black,
+// holding the game's page. The element is left open, as the game pages expect.
+import { escapeAttribute } from '../../frame/kit/webDocuments';
+
+/** `source` empty gives an iframe without a source: a black page. */
+export function gameSnippet(windowHeight: number, source: string): string {
+  return `<iframe width='100%' height='${String(windowHeight)}' style='background: #000000;'  src='${escapeAttribute(source)}' >`;
+}
