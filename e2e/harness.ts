@@ -65,11 +65,23 @@ export interface LaunchedApp {
   close(): Promise<void>;
 }
 
-export async function launchApp(options: { contentServer?: boolean; path?: string } = {}): Promise<LaunchedApp> {
+export interface LaunchOptions {
+  contentServer?: boolean;
+  path?: string;
+  /** a changed pack (test/contentServer.js makePack) instead of the sample pack */
+  packDir?: string;
+  /** the content server serves the web build itself, as `npm start` does: the app shares its origin */
+  webFromContentServer?: boolean;
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error(`No web build in ${WEB_DIR}: run npm run test:e2e`);
-  const content = options.contentServer === false ? undefined : await startContentServer({ port: CONTENT_PORT });
+  const content =
+    options.contentServer === false
+      ? undefined
+      : await startContentServer({ port: CONTENT_PORT, packDir: options.packDir, env: options.webFromContentServer ? { WEB_DIR } : undefined });
   const web = await serveWebBuild(WEB_DIR);
-  const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const webUrl = options.webFromContentServer && content ? content.url : `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

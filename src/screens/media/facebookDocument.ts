@@ -3,8 +3,9 @@
 // its markup and line breaks take effect.
 import { poppinsStylesheet, stylesheetLink } from '../../frame/kit/webDocuments';
 
+// NOTE: links get the club's gold: the browser's own link blue is unreadable on the dark card.
 const BODY_STYLE =
-  '<style>body { background-color: #111111; color: white; width: 98%; font-family: "Poppins", sans-serif; font-size: 18px; height: auto; white-space: pre-line; }</style>';
+  '<style>body { background-color: #111111; color: white; width: 98%; font-family: "Poppins", sans-serif; font-size: 18px; height: auto; white-space: pre-line; } a { color: #fec000; }</style>';
 
 export function facebookDocument(description: string): string {
   return stylesheetLink(poppinsStylesheet()) + BODY_STYLE + description;

@@ -4,7 +4,9 @@ import { settings } from '../../content/settings';
 import { poppinsStylesheet, stylesheetLink } from '../../frame/kit/webDocuments';
 
 // The rules hide the theme's iPad blocks and tab bars, stack table cells and keep pictures,
-// frames and rules inside the view's width; their order matters to the cascade.
+// frames and rules inside the view's width; their order matters to the cascade. NOTE: the
+// tab bar's rules override every other rule: the theme shows its bar with a more specific
+// selector (".stm-tabs .tabs"), which would beat a plain ".tabs".
 const POST_STYLE = `<style>
 .stm-ipad-block { display: none !important; }
 body { width: 98%; font-family: "Poppins", sans-serif; font-size: 18px; height: auto; white-space: pre-line; }
@@ -21,8 +23,8 @@ hr { width: 98%; }
 ol li ol li ol li { position: relative; right: 85px; white-space: pre-line; }
 ul { width: 98%; margin-left: -25px; white-space: pre-line; }
 li { width: 98%; white-space: pre-line; }
-.tabs { display: none; white-space: pre-line; }
-.tabs > li { display: none; white-space: pre-line; }
+.tabs { display: none !important; white-space: pre-line; }
+.tabs > li { display: none !important; white-space: pre-line; }
 .tabs-content { padding: 0; list-style: none; white-space: pre-line; }
 tr { display: flex; flex-direction: column; white-space: pre-line; }
 </style>`;
