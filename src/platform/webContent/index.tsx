@@ -26,11 +26,6 @@ const openOutside = (url: string) => {
   open(url).catch(() => undefined);
 };
 
-/** Whether a page at this address loads in an origin other than the app's (on the phone the app has none). */
-export function isForeignPage(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
 export function WebContentView({ source, width, height, trust = 'feed', label, style, testID }: WebContentViewProps) {
   const [loaded, setLoaded] = useState(false);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
@@ -66,8 +61,10 @@ export function WebContentView({ source, width, height, trust = 'feed', label, s
 
   const shown = height ?? contentHeight ?? FIRST_HEIGHT;
   return (
-    <View style={[{ width, height: shown }, style]} accessible accessibilityLabel={label} testID={testID}>
+    <View style={[{ width, height: shown }, style]} testID={testID}>
+      {/* The label names the view without grouping it: a screen reader still reads the document. */}
       <WebView
+        accessibilityLabel={label}
         source={webSource}
         style={styles.web}
         originWhitelist={['*']}

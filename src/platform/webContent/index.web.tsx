@@ -28,13 +28,13 @@ function originOf(url: string): string | null {
 }
 
 /** Whether a page at this address loads in an origin other than the app's. */
-export function isForeignPage(url: string): boolean {
+function isForeignPage(url: string): boolean {
   if (!/^https?:\/\//i.test(url)) return false;
   const origin = originOf(url);
   return origin !== null && origin !== window.location.origin;
 }
 
-export function WebContentView({ source, width, height, trust = 'feed', label, style, testID }: WebContentViewProps) {
+export function WebContentView({ source, width, height, trust = 'feed', framedPages = [], label, style, testID }: WebContentViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
@@ -62,7 +62,8 @@ export function WebContentView({ source, width, height, trust = 'feed', label, s
   // NOTE: the script goes first: markup left open at the end of a document (the game
   // snippet's <iframe>) would swallow anything put after it.
   const srcDoc = useMemo(() => (html === undefined ? undefined : (feedDocument ? FEED_SCRIPT : FRAME_SCRIPT) + html), [html, feedDocument]);
-  const sandbox = html !== undefined ? (feedDocument ? FEED_SANDBOX : PAGE_SANDBOX) : uri !== undefined && isForeignPage(uri) ? PAGE_SANDBOX : PAGE_WITHOUT_ORIGIN;
+  const foreign = html !== undefined ? framedPages.every(isForeignPage) : uri !== undefined && isForeignPage(uri);
+  const sandbox = feedDocument ? FEED_SANDBOX : foreign ? PAGE_SANDBOX : PAGE_WITHOUT_ORIGIN;
   const onLoad = useCallback(() => setLoaded(true), []);
   const shown = height ?? contentHeight ?? FIRST_HEIGHT;
 

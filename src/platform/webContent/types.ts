@@ -17,6 +17,11 @@ export interface WebContentViewProps {
   /** a fixed height; absent: as high as the document's content */
   height?: number;
   trust?: WebTrust;
+  /**
+   * The pages a 'frame' document frames. They keep their own origin only when none of them
+   * is the app's (in the browser, a frame of the app's origin could reach the app's stores).
+   */
+  framedPages?: readonly string[];
   /** what a screen reader calls the view */
   label: string;
   style?: StyleProp<ViewStyle>;

@@ -1,19 +1,18 @@
 // The post screen: one page or post of the club website, chosen by the side menu, as cards
 // whose bodies are the post's HTML in a web content view with the theme's stylesheet.
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, feedFor } from '../../content/endpoints';
-import { listOf, textOf } from '../../content/records';
+import { listOf, recordsIn, textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { AdSlot } from '../../frame/AdSlot';
 import { ClubLine } from '../../frame/kit/ClubLine';
-import { FeedList } from '../../frame/kit/FeedList';
 import { pictureOf } from '../../frame/kit/serverStyle';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { colors, textStyles } from '../../frame/theme';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { Picture } from '../../platform/picture';
-import { WebContentView } from '../../platform/webContent';
+import { WebContentView } from './webView';
 import { postDocument } from './postDocument';
 
 interface PostRecord {
@@ -46,6 +45,8 @@ export function PostCard({ post }: { post: PostRecord }) {
   );
 }
 
+const keyOf = (_post: PostRecord, index: number) => String(index);
+
 export default class Post extends TrackedScreen<'post', PostState> {
   readonly scene = 'post';
   state: PostState = { press: { inner_post: [] } };
@@ -63,12 +64,23 @@ export default class Post extends TrackedScreen<'post', PostState> {
     this.load(feedFor(endpoints.post, { url, suffix: id }), (press) => this.setState({ press }));
   }
 
-  private renderPost = (post: PostRecord) => <PostCard post={post} />;
+  private renderPost = ({ item }: ListRenderItemInfo<PostRecord>) => <PostCard post={item} />;
 
   render() {
+    // NOTE: a plain virtualised list, not the kit's FeedList: a post holds one record as a
+    // rule, and a kit module that a second screen area uses is bundled into the start-up
+    // code of the browser build.
     return (
       <ScreenFrame scene="post" params={this.props.params}>
-        <FeedList<PostRecord> data={listOf(this.state.press, 'inner_post')} renderItem={this.renderPost} style={styles.list} what="A post card" testID="post-list" />
+        <FlatList
+          data={recordsIn<PostRecord>(listOf(this.state.press, 'inner_post'))}
+          keyExtractor={keyOf}
+          renderItem={this.renderPost}
+          initialNumToRender={2}
+          windowSize={5}
+          style={styles.list}
+          testID="post-list"
+        />
       </ScreenFrame>
     );
   }

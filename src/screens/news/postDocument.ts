@@ -1,7 +1,6 @@
 // The document of a post's body: the website theme's stylesheet, the "Poppins" web font and
 // the app's own style block in front of the post's HTML, which goes in as it comes.
-import { settings } from '../../content/settings';
-import { poppinsStylesheet, stylesheetLink } from '../../frame/kit/webDocuments';
+import { settings, webFontStylesheet } from '../../content/settings';
 
 // The rules hide the theme's iPad blocks and tab bars, stack table cells and keep pictures,
 // frames and rules inside the view's width; their order matters to the cascade. NOTE: the
@@ -32,5 +31,5 @@ tr { display: flex; flex-direction: column; white-space: pre-line; }
 /** The body document of a post; `content` that is not a text leaves the style block alone. */
 export function postDocument(content: unknown): string {
   const html = typeof content === 'string' ? content : '';
-  return `\n\n${stylesheetLink(settings.themeStylesheet)}\n${stylesheetLink(poppinsStylesheet())}\n\n${POST_STYLE}\n${html}`;
+  return `\n\n<link rel="stylesheet" href="${settings.themeStylesheet}">\n<link rel="stylesheet" href="${webFontStylesheet('Poppins')}">\n\n${POST_STYLE}\n${html}`;
 }

@@ -1,32 +1,37 @@
 // The game screen: a web game full screen on black, with a floating back button in place of
-// a header bar. It asks for an interstitial advert when it opens; whatever the advert
-// service answers, the game is not affected.
+// a header bar. Its frame row asks for an interstitial advert when it opens (the screen base
+// does that); whatever the advert service answers, the game is not affected.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { textOf } from '../../content/records';
-import { settings } from '../../content/settings';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
-import { showInterstitial } from '../../platform/ads';
-import { logError } from '../../platform/log';
-import { isForeignPage, WebContentView } from '../../platform/webContent';
 import { gameSnippet } from './gameSnippet';
+import { WebContentView } from './webView';
 
 /**
- * The address the snippet frames. NOTE: only a complete web address in an origin other
- * than the app's: a `javascript:` address or one of the app's own origin would run inside
- * the app. Anything else frames nothing, like a missing address.
+ * The address the snippet frames. NOTE: only a complete web address: a `javascript:` or
+ * relative one would run in the snippet's own document. Anything else frames nothing, like
+ * a missing address.
  */
 export function gameSource(value: unknown): string {
   const text = textOf(value).trim();
-  return text !== '' && isForeignPage(text) ? text : '';
+  return /^https?:\/\/\S+$/i.test(text) ? text : '';
 }
 
 function GamePage({ uri }: { uri: unknown }) {
   const { width, height } = useWindowDimensions();
+  const source = gameSource(uri);
   return (
     <ScrollView style={styles.black} contentContainerStyle={styles.black}>
-      <WebContentView source={{ html: gameSnippet(height, gameSource(uri)) }} width={width} trust="frame" label="Game" testID="game-page" />
+      <WebContentView
+        source={{ html: gameSnippet(height, source) }}
+        width={width}
+        trust="frame"
+        framedPages={source ? [source] : []}
+        label="Game"
+        testID="game-page"
+      />
     </ScrollView>
   );
 }
@@ -34,16 +39,6 @@ function GamePage({ uri }: { uri: unknown }) {
 export default class Game extends TrackedScreen<'game', Record<string, never>> {
   readonly scene = 'game';
   state = {};
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    showInterstitial(settings.adUnitId).then(
-      (shown) => {
-        if (!shown) logError('The interstitial advert was not shown: ', 'refused');
-      },
-      (error: unknown) => logError('The interstitial advert was not shown: ', error),
-    );
-  }
 
   render() {
     return (
