@@ -9,6 +9,8 @@ export interface ListCase {
   pack(n: number): Record<string, string>;
   /** the texts of the first items, present once the list's first screenful is drawn */
   firstTexts(n: number): string[];
+  /** selectors that match once the first items are drawn, for items whose texts are in frames */
+  firstSelectors?(n: number): string[];
   /** the taps that enter the list's screen from Home; absent for a list on Home */
   enter?(page: Page): Promise<void>;
   /** back to Home */
@@ -124,6 +126,20 @@ export const listCases: ListCase[] = [
     }),
     firstTexts: () => [title(0), title(1)],
     enter: fromMenu('MERCHANDISE'),
+    leave: back,
+  },
+  {
+    // The Facebook column: each post's text is a web content view of its own, so the first
+    // items count as drawn once their frames hold their documents.
+    name: 'facebook',
+    pack: (n) => ({
+      'facebookFeed.json': JSON.stringify({
+        data: Array.from({ length: n }, (_, i) => ({ id: `fb${i}`, full_picture: '', description: `${title(i)}.\nA second line.` })),
+      }),
+    }),
+    firstTexts: () => ['@ZentoriaTevo'],
+    firstSelectors: () => [0, 1].map((i) => `iframe[srcdoc*="${title(i)}."]`),
+    enter: fromMenu('FACEBOOK'),
     leave: back,
   },
 ];

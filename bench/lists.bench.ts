@@ -60,11 +60,12 @@ function switchingProxy(): { server: Server; target: { url: string } } {
 }
 
 // Runs in the page: notes the first frame after the DOM holds every wanted text.
-const DRAWN_WATCH = `window.__watchTexts = function (wanted) {
+const DRAWN_WATCH = `window.__watchTexts = function (wanted, selectors) {
   window.__drawnAt = undefined;
   var check = function () {
     var text = document.body ? document.body.textContent : '';
     for (var i = 0; i < wanted.length; i += 1) if (text.indexOf(wanted[i]) < 0) return false;
+    for (var j = 0; selectors && j < selectors.length; j += 1) if (!document.querySelector(selectors[j])) return false;
     return true;
   };
   var done = function () { requestAnimationFrame(function () { window.__drawnAt = performance.now(); }); };
@@ -84,9 +85,10 @@ async function oneRound(browser: Browser, url: string, list: ListCase, size: num
   page.on('dialog', (dialog) => void dialog.dismiss());
   await page.addInitScript({ content: DRAWN_WATCH });
   const texts = list.firstTexts(size);
+  const watch = `${JSON.stringify(texts)}, ${JSON.stringify(list.firstSelectors?.(size) ?? [])}`;
   try {
     if (!list.enter) {
-      await page.addInitScript({ content: `window.__watchTexts(${JSON.stringify(texts)});` });
+      await page.addInitScript({ content: `window.__watchTexts(${watch});` });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(url);
@@ -94,12 +96,12 @@ async function oneRound(browser: Browser, url: string, list: ListCase, size: num
     }
     await page.goto(url);
     await list.enter(page);
-    await page.evaluate(`window.__watchTexts(${JSON.stringify(texts)})`);
+    await page.evaluate(`window.__watchTexts(${watch})`);
     await drawnAt(page);
     await list.leave(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(`window.__watchTexts(${JSON.stringify(texts)}); window.__startedAt = performance.now();`);
+    await page.evaluate(`window.__watchTexts(${watch}); window.__startedAt = performance.now();`);
     await list.enter(page);
     const end = await drawnAt(page);
     const start = (await page.evaluate('window.__startedAt')) as number;

@@ -83,15 +83,22 @@ export interface LaunchOptions {
   serviceWorkers?: 'allow' | 'block';
   /** runs on the new page before it opens the app (routes, init scripts) */
   prepare?: (page: Page) => Promise<void>;
+  /** a changed pack (test/contentServer.js makePack) instead of the sample pack */
+  packDir?: string;
+  /** the content server serves the web build itself, as `npm start` does: the app shares its origin */
+  webFromContentServer?: boolean;
 }
 
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const webDir = options.webDir ?? WEB_DIR;
   if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run npm run test:e2e`);
-  const content = options.contentServer === false ? undefined : await startContentServer({ port: CONTENT_PORT });
+  const content =
+    options.contentServer === false
+      ? undefined
+      : await startContentServer({ port: CONTENT_PORT, packDir: options.packDir, env: options.webFromContentServer ? { WEB_DIR: webDir } : undefined });
   const reachable = { now: true };
   const web = await serveWebBuild(webDir, reachable);
-  const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const webUrl = options.webFromContentServer && content ? content.url : `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

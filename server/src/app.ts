@@ -8,9 +8,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Content } from './content';
 import { corsPolicy, registerCors } from './http/cors';
 import { sendJsonError } from './http/reply';
+import { registerNoSniff } from './http/security';
 import { collectorRoutes } from './routes/collector';
 import { feedRoutes } from './routes/feeds';
 import { loadWebBuild, mediaRoutes } from './routes/media';
+import { pageRoutes } from './routes/pages';
 import { prizeDrawRoutes } from './routes/prizeDraw';
 import { youtubeRoutes } from './routes/youtube';
 import { openStore, type Store } from './store';
@@ -22,6 +24,8 @@ export interface AppOptions {
   dataDir: string;
   /** the address that the pack's absolute addresses point at; see startServer for the default */
   publicUrl?: string;
+  /** the address of the pages' listener, which the addresses of the pack's web pages point at */
+  pagesUrl?: string;
   /** a folder with the app's web build, served at "/" */
   webDir?: string;
   /** origins allowed to read answers from a browser: "*" (the default) or a list */
@@ -53,9 +57,10 @@ export interface ContentServer extends FastifyInstance {
 
 // Until the server knows the address it is bound to, the pack's addresses use the default one.
 const PROVISIONAL_URL = 'http://127.0.0.1:8080';
+const PROVISIONAL_PAGES_URL = 'http://127.0.0.1:8081';
 
 export async function buildApp(options: AppOptions): Promise<ContentServer> {
-  const content = new Content(options.packDir, options.publicUrl ?? PROVISIONAL_URL);
+  const content = new Content(options.packDir, options.publicUrl ?? PROVISIONAL_URL, options.pagesUrl ?? PROVISIONAL_PAGES_URL);
   const web = options.webDir ? loadWebBuild(options.webDir) : null;
   const store = openStore(options.dataDir);
 
@@ -86,6 +91,7 @@ export async function buildApp(options: AppOptions): Promise<ContentServer> {
   const policy = corsPolicy(options.corsOrigin);
   app.decorate('corsPolicy', { getter: () => policy });
   registerCors(app, policy);
+  registerNoSniff(app);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
@@ -102,10 +108,25 @@ export async function buildApp(options: AppOptions): Promise<ContentServer> {
   return app;
 }
 
+/** The pages' listener: the pack's web pages in an origin of their own, on the same pack. */
+export async function buildPagesApp(content: Content): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 });
+  // The pages are public like the feeds; their readers are the pages themselves.
+  const policy = corsPolicy('*');
+  app.decorate('corsPolicy', { getter: () => policy });
+  registerCors(app, policy);
+  registerNoSniff(app);
+  app.setNotFoundHandler((_request, reply) => sendJsonError(reply, 404, 'not found'));
+  await app.register(pageRoutes, { content });
+  return app;
+}
+
 export interface Started {
   app: ContentServer;
   /** the address to reach the server on this machine */
   url: string;
+  /** the address of the pages' listener on this machine */
+  pagesUrl: string;
 }
 
 function urlOf(address: string, port: number): string {
@@ -125,8 +146,10 @@ function lanAddress(): string | undefined {
  * one (on a wildcard host, this machine's network address). `url` is where to reach the
  * server from this machine.
  */
-export async function startServer(options: AppOptions & { port: number; host: string }): Promise<Started> {
+export async function startServer(options: AppOptions & { port: number; host: string; pagesPort?: number }): Promise<Started> {
   const app = await buildApp(options);
+  const pages = await buildPagesApp(app.content);
+  app.addHook('onClose', async () => pages.close());
   try {
     await app.listen({ port: options.port, host: options.host });
   } catch (error) {
@@ -139,7 +162,28 @@ export async function startServer(options: AppOptions & { port: number; host: st
   const wildcard = options.host === '0.0.0.0' || options.host === '::';
   const host = wildcard ? '127.0.0.1' : typeof bound === 'object' && bound ? bound.address : options.host;
   const url = urlOf(host, port);
-  if (!options.publicUrl) app.content.reload(wildcard ? urlOf(lanAddress() ?? host, port) : url);
-  return { app, url };
+
+  // The pages listen next door: the next port by default, a free one when the server's is.
+  try {
+    await pages.listen({ port: options.pagesPort ?? (options.port === 0 ? 0 : options.port + 1), host: options.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const pagesBound = pages.server.address();
+  const pagesPort = typeof pagesBound === 'object' && pagesBound ? pagesBound.port : 0;
+  const pagesUrl = urlOf(host, pagesPort);
+
+  const publicUrl = options.publicUrl ?? (wildcard ? urlOf(lanAddress() ?? host, port) : url);
+  // Without an address of their own the pages follow the public one, on their own port.
+  const publicPagesUrl = options.pagesUrl ?? withPort(publicUrl, pagesPort);
+  if (!options.publicUrl || !options.pagesUrl) app.content.reload(publicUrl, publicPagesUrl);
+  return { app, url, pagesUrl };
+}
+
+function withPort(address: string, port: number): string {
+  const parsed = new URL(address);
+  parsed.port = String(port);
+  return parsed.origin;
 }
 

@@ -8,8 +8,9 @@ export class Content {
   constructor(
     readonly packDir: string,
     publicUrl: string,
+    pagesUrl?: string,
   ) {
-    this.pack = loadPack(packDir, publicUrl);
+    this.pack = loadPack(packDir, publicUrl, pagesUrl);
   }
 
   get publicUrl(): string {
@@ -17,8 +18,8 @@ export class Content {
   }
 
   /** Loads the pack again; on an error the previous pack stays in service. */
-  reload(publicUrl = this.pack.publicUrl): Pack {
-    this.pack = loadPack(this.packDir, publicUrl);
+  reload(publicUrl = this.pack.publicUrl, pagesUrl = this.pack.pagesUrl): Pack {
+    this.pack = loadPack(this.packDir, publicUrl, pagesUrl);
     return this.pack;
   }
 }

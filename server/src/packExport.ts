@@ -73,8 +73,9 @@ location / {
 `;
 }
 
-export function exportPack(packDir: string, outDir: string, publicUrl: string): ExportResult {
-  const pack = loadPack(packDir, publicUrl);
+/** `pagesUrl`: where the host serves the pack's web pages, an origin other than the app's. */
+export function exportPack(packDir: string, outDir: string, publicUrl: string, pagesUrl = publicUrl): ExportResult {
+  const pack = loadPack(packDir, publicUrl, pagesUrl);
   const out = resolve(outDir);
   const inside = relative(resolve(packDir), out);
   if (inside === '' || (!inside.startsWith('..') && !inside.startsWith(sep))) throw new Error('export into a folder outside the pack');
@@ -113,14 +114,15 @@ function main(): void {
     return value;
   };
   const publicUrl = option('--public-url') ?? process.env.PUBLIC_URL ?? 'http://127.0.0.1:8080';
+  const pagesUrl = option('--pages-url') ?? process.env.PAGES_URL ?? publicUrl;
   const packDir = resolve(option('--pack') ?? process.env.PACK_DIR ?? join(__dirname, '..', 'pack'));
   const outDir = args[0];
   if (!outDir) {
-    console.error('usage: npm run pack:export DIR [-- --public-url https://static.example.org] [--pack PACK_DIR]');
+    console.error('usage: npm run pack:export DIR [-- --public-url https://static.example.org] [--pages-url https://pages.example.org] [--pack PACK_DIR]');
     process.exitCode = 2;
     return;
   }
-  const { files, bytes } = exportPack(packDir, outDir, publicUrl);
+  const { files, bytes } = exportPack(packDir, outDir, publicUrl, pagesUrl);
   console.log(`${files} files (${(bytes / 1024).toFixed(0)} KiB) written to ${resolve(outDir)} for ${publicUrl}`);
   console.log(`playlists are at ${PLAYLIST_PATH}; see nginx-locations.conf for the query-dependent feeds`);
 }

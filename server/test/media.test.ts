@@ -49,12 +49,14 @@ describe('static files', () => {
     const playlists = ['zentoria-tv', 'youtube-uploads', 'match-highlights', 'press-conferences'].map((n) => `/api/v3/zt-api/playlists/${n}.json`);
     for (const path of [...FEED_FILES.map((f) => f.path), ...playlists, '/api/v3/zt-api/posts.php?post_id=4501', '/api/v3/zt-api/posts.php?post_id=4502']) {
       const text = (await get(server.url + path)).text;
-      for (const m of text.matchAll(/http:\/\/127\.0\.0\.1:\d+(\/[^"\\\s]*)/g)) addresses.add(m[1]);
+      // Pages are named at the pages' origin, everything else at the server's own.
+      for (const m of text.matchAll(/http:\/\/127\.0\.0\.1:\d+(\/[^"\\\s]*)/g)) addresses.add(m[0]);
     }
     assert.ok(addresses.size > 100, `${addresses.size} addresses`);
-    for (const path of addresses) {
+    for (const address of addresses) {
+      const path = new URL(address).pathname + new URL(address).search;
       if (path.startsWith('/?p=')) continue;
-      const answer = await get(server.url + path);
+      const answer = await get(address);
       assert.equal(answer.status, 200, path);
       if (path.endsWith('.png')) assert.deepEqual(answer.body.subarray(0, 8), PNG_MAGIC, path);
     }

@@ -127,8 +127,8 @@ describe('pack export', () => {
   it('writes the same bytes as the server at the endpoint paths', async (t) => {
     const out = tempDir('zt-export-');
     t.after(() => rmSync(out, { recursive: true, force: true }));
-    const { url } = await build(t, { publicUrl: 'https://static.zentoria.example' });
-    exportPack(SAMPLE_PACK, out, 'https://static.zentoria.example');
+    const { url } = await build(t, { publicUrl: 'https://static.zentoria.example', pagesUrl: 'https://pages.zentoria.example' });
+    exportPack(SAMPLE_PACK, out, 'https://static.zentoria.example', 'https://pages.zentoria.example');
     const file = (path: string) => readFileSync(join(out, ...path.split('/').filter(Boolean)));
     const same: [string, string][] = [
       ['/api/v3/zt-api/positions.txt', '/api/v3/zt-api/positions.txt'],
@@ -143,6 +143,7 @@ describe('pack export', () => {
     ];
     for (const [path, endpoint] of same) assert.deepEqual(file(path), (await get(url + endpoint)).body, path);
     assert.ok(file('/api/v3/zt-api/sidemenu5.php').toString().includes('https://static.zentoria.example/api/v3/zt-api/playlists/zentoria-tv.json'));
+    assert.ok(file('/api/v3/zt-api/sidemenu5.php').toString().includes('https://pages.zentoria.example/widgets/points-table.html'));
     assert.ok(file('/nginx-locations.conf').toString().includes('$arg_post_id'));
     assert.ok(!readdirSync(out).includes('responses.json'));
   });

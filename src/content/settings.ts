@@ -21,6 +21,11 @@ export function contentUrl(path: string): string {
   return settings.contentHost + path;
 }
 
+/** The web-font service's stylesheet of one font family (its `css?family=` resource). */
+export function webFontStylesheet(family: string): string {
+  return `${settings.webFontHost}/css?family=${encodeURIComponent(family)}`;
+}
+
 /** The address of a role icon: the fixed prefix, the role name as a path segment, ".png". */
 export function roleIconUrl(roleName: string): string {
   return `${settings.images.roleIconBase}${encodeURIComponent(roleName)}.png`;

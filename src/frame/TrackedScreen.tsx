@@ -7,7 +7,10 @@ import { Component } from 'react';
 import { type Feed, loadFeed, type Publish } from '../content/feedLoader';
 import { Lifetime } from '../content/lifetime';
 import type { SceneKey, SceneProps } from '../content/records';
-import { screenNameFor } from './frameTable';
+import { settings } from '../content/settings';
+import { showInterstitial } from '../platform/ads';
+import { logError } from '../platform/log';
+import { frameRow, screenNameFor } from './frameTable';
 import { reportScreenView } from './screenTracker';
 
 export abstract class TrackedScreen<K extends SceneKey, S extends object> extends Component<SceneProps<K>, S> {
@@ -23,6 +26,17 @@ export abstract class TrackedScreen<K extends SceneKey, S extends object> extend
 
   componentDidMount(): void {
     this.reportView();
+    if (frameRow(this.scene).interstitial) this.askForInterstitial();
+  }
+
+  /** The interstitial of a screen whose row has one: asked for once; a refusal only logs. */
+  private askForInterstitial(): void {
+    showInterstitial(settings.adUnitId).then(
+      (shown) => {
+        if (!shown) logError('The interstitial advert was not shown: ', 'refused');
+      },
+      (error: unknown) => logError('The interstitial advert was not shown: ', error),
+    );
   }
 
   componentDidUpdate(_prevProps: SceneProps<K>, prevState: S): void {

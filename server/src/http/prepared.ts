@@ -16,6 +16,8 @@ export interface Prepared {
   cacheControl: string;
   /** whether byte ranges are offered (video files, so that phones can seek) */
   ranges: boolean;
+  /** further headers, as name, value, name, value... (the app page's Content-Security-Policy) */
+  headers?: readonly string[];
 }
 
 export const FEED_CACHE = 'no-cache';
@@ -101,7 +103,9 @@ function parseRange(header: string | undefined, size: number): Range {
  */
 export function sendPrepared(req: IncomingMessage, res: ServerResponse, prepared: Prepared, origin: string | null = null, varyOrigin = false): void {
   const headOnly = req.method === 'HEAD';
-  const headers: string[] = ['ETag', prepared.etag, 'Cache-Control', prepared.cacheControl];
+  // Browsers must never guess a type: a picture or a text of the pack sniffed as a page would run as one.
+  const headers: string[] = ['ETag', prepared.etag, 'Cache-Control', prepared.cacheControl, 'X-Content-Type-Options', 'nosniff'];
+  if (prepared.headers) headers.push(...prepared.headers);
   const vary = prepared.gzip ? (varyOrigin ? 'Accept-Encoding, Origin' : 'Accept-Encoding') : varyOrigin ? 'Origin' : null;
   if (vary) headers.push('Vary', vary);
   if (origin !== null) headers.push('Access-Control-Allow-Origin', origin, 'Access-Control-Expose-Headers', EXPOSED_HEADERS);

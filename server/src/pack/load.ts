@@ -37,6 +37,8 @@ export interface Override {
 export interface Pack {
   dir: string;
   publicUrl: string;
+  /** the origin of the pack's own web pages (widgets, games, shop...), never the app's */
+  pagesUrl: string;
   feeds: Map<string, Feed>;
   /** post id → the answer `{ inner_post: [...] }` */
   posts: Map<string, Prepared>;
@@ -103,16 +105,45 @@ export function readJson(dir: string, file: string): unknown {
   return parseJson(file, readText(dir, file));
 }
 
-/** Replaces the public-address token in every text of a document. */
-export function withPublicUrl(value: unknown, publicUrl: string): unknown {
-  if (typeof value === 'string') return value.includes(PUBLIC_URL_TOKEN) ? value.split(PUBLIC_URL_TOKEN).join(publicUrl) : value;
-  if (Array.isArray(value)) return value.map((item) => withPublicUrl(item, publicUrl));
+/** Where the pack's web pages are served: their paths, and the origin that serves them. */
+export interface PageAddresses {
+  paths: ReadonlySet<string>;
+  pagesUrl: string;
+}
+
+const ADDRESS_PATH = /^\/[^\s"'<>?#]*/;
+
+function resolveToken(text: string, publicUrl: string, pages?: PageAddresses): string {
+  const [first, ...rest] = text.split(PUBLIC_URL_TOKEN);
+  return (
+    first +
+    rest
+      .map((part) => {
+        // NOTE: a page of the pack runs scripts of its own, so its address points at the
+        // pages' origin: on the app's origin it could read every stored copy of the app.
+        const path = ADDRESS_PATH.exec(part)?.[0];
+        const page = pages && path !== undefined && (pages.paths.has(path) || (path.endsWith('/') && pages.paths.has(`${path}index.html`)));
+        return (page ? pages.pagesUrl : publicUrl) + part;
+      })
+      .join('')
+  );
+}
+
+/** Replaces the public-address token in every text of a document; addresses of the pack's pages get the pages' origin. */
+export function withPublicUrl(value: unknown, publicUrl: string, pages?: PageAddresses): unknown {
+  if (typeof value === 'string') return value.includes(PUBLIC_URL_TOKEN) ? resolveToken(value, publicUrl, pages) : value;
+  if (Array.isArray(value)) return value.map((item) => withPublicUrl(item, publicUrl, pages));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = withPublicUrl(item, publicUrl);
+    for (const [key, item] of Object.entries(value)) out[key] = withPublicUrl(item, publicUrl, pages);
     return out;
   }
   return value;
+}
+
+/** Whether a static file of the pack is a web page (served from the pages' origin only). */
+export function isPage(path: string): boolean {
+  return /\.html?$/i.test(path);
 }
 
 export interface WalkedFile {
@@ -240,18 +271,23 @@ export function postsOf(dir: string): Map<string, unknown[]> {
   return out;
 }
 
-export function loadPack(dir: string, publicUrl: string): Pack {
+export function loadPack(dir: string, publicUrl: string, pagesUrl = publicUrl): Pack {
   const base = publicUrl.replace(/\/+$/, '');
+  const mediaFiles = walkFiles(join(dir, MEDIA_DIR));
+  const pages: PageAddresses = {
+    paths: new Set(mediaFiles.filter((f) => isPage(f.name)).map((f) => `/${f.name}`)),
+    pagesUrl: pagesUrl.replace(/\/+$/, ''),
+  };
   const feeds = new Map<string, Feed>();
   for (const entry of FEED_FILES) {
-    const document = withPublicUrl(readJson(dir, entry.file), base);
+    const document = withPublicUrl(readJson(dir, entry.file), base, pages);
     feeds.set(entry.path, { path: entry.path, document, full: prepareJson(document), countable: entry.countable, byCount: new Map() });
   }
 
   for (const file of walkFiles(join(dir, PLAYLIST_DIR))) {
     if (!file.name.endsWith('.json') || file.name.includes('/')) continue;
     const name = `${PLAYLIST_DIR}/${file.name}`;
-    const document = withPublicUrl(parseJson(name, readFileSync(file.absolute, 'utf8')), base);
+    const document = withPublicUrl(parseJson(name, readFileSync(file.absolute, 'utf8')), base, pages);
     const path = PLAYLIST_PATH + file.name;
     feeds.set(path, { path, document, full: prepareJson(document), byCount: new Map() });
   }
@@ -259,13 +295,13 @@ export function loadPack(dir: string, publicUrl: string): Pack {
   const postRecords = new Map<string, unknown[]>();
   const posts = new Map<string, Prepared>();
   for (const [id, records] of postsOf(dir)) {
-    const resolved = withPublicUrl(records, base) as unknown[];
+    const resolved = withPublicUrl(records, base, pages) as unknown[];
     postRecords.set(id, resolved);
     posts.set(id, prepareJson({ inner_post: resolved }));
   }
 
   const files = new Map<string, Prepared>();
-  for (const file of walkFiles(join(dir, MEDIA_DIR))) {
+  for (const file of mediaFiles) {
     const type = contentTypeOf(file.name);
     const live = file.name.endsWith('.m3u8');
     files.set(
@@ -281,6 +317,7 @@ export function loadPack(dir: string, publicUrl: string): Pack {
   return {
     dir,
     publicUrl: base,
+    pagesUrl: pages.pagesUrl,
     feeds,
     posts,
     noPost: prepareJson({ inner_post: [] }),

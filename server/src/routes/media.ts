@@ -8,10 +8,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Content } from '../content';
 import { rawPath, rawQuery, safePath } from '../http/paths';
+import { APP_PAGE_POLICY } from '../http/security';
 import { prepare, type Prepared } from '../http/prepared';
 import { parseForm, single } from '../http/query';
 import { sendJsonError, sendReady } from '../http/reply';
-import { contentTypeOf, walkFiles } from '../pack/load';
+import { contentTypeOf, isPage, walkFiles } from '../pack/load';
 
 export interface WebBuild {
   files: Map<string, Prepared>;
@@ -31,7 +32,9 @@ export function loadWebBuild(dir: string): WebBuild {
     const cacheControl = file.name.endsWith('.html') ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
     files.set(`/${file.name}`, prepare(readFileSync(file.absolute), contentTypeOf(file.name), { cacheControl }));
   }
-  const index = files.get('/index.html') ?? null;
+  const page = files.get('/index.html');
+  const index = page ? { ...page, headers: ['Content-Security-Policy', APP_PAGE_POLICY] } : null;
+  if (index) files.set('/index.html', index);
   return { files, index };
 }
 
@@ -61,8 +64,12 @@ export async function mediaRoutes(app: FastifyInstance, { content, web }: { cont
   const serveStatic = (request: FastifyRequest, reply: FastifyReply) => {
     const path = safePath(rawPath(request.raw.url ?? '/'));
     const files = content.pack.files;
-    const file =
-      files.get(path) ?? (path.endsWith('/') ? files.get(`${path}index.html`) : undefined) ?? web?.files.get(path);
+    const packFile = files.get(path) ?? (path.endsWith('/') ? files.get(`${path}index.html`) : undefined);
+    // The pack's pages live in the pages' origin; an old address of one leads there.
+    if (packFile && (isPage(path) || path.endsWith('/'))) {
+      return reply.code(308).header('cache-control', 'no-cache').header('location', content.pack.pagesUrl + (request.raw.url ?? path)).send();
+    }
+    const file = packFile ?? web?.files.get(path);
     if (file) return sendReady(request, reply, file);
     if (web?.index && (path === '/' || wantsPage(request, path))) return sendReady(request, reply, web.index);
     return sendJsonError(reply, 404, 'not found');

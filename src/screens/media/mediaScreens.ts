@@ -1,6 +1,6 @@
 // The media area's screens, loaded together the first time one of them is entered.
 import type { AreaScreens, MediaSceneKey } from '../../frame/sceneScreen';
-import { pendingScreen } from '../../frame/kit/PendingScreen';
+import Facebook from './Facebook';
 import Instagram from './Instagram';
 import Live from './Live';
 import Videos1 from './Videos1';
@@ -11,5 +11,5 @@ export const mediaScreens: AreaScreens<MediaSceneKey> = {
   videos: Videos2,
   live: Live,
   instagram: Instagram,
-  facebook: pendingScreen('facebook'),
+  facebook: Facebook,
 };

@@ -2,13 +2,15 @@
 import type { AreaScreens, NewsSceneKey } from '../../frame/sceneScreen';
 import { pendingScreen } from '../../frame/kit/PendingScreen';
 import Imagezoom from './Imagezoom';
+import Post from './Post';
 import Press from './Press';
+import Widget from './Widget';
 
 export const newsScreens: AreaScreens<NewsSceneKey> = {
   feed: pendingScreen('feed'),
   category: pendingScreen('category'),
-  post: pendingScreen('post'),
-  widget: pendingScreen('widget'),
+  post: Post,
+  widget: Widget,
   press: Press,
   imagezoom: Imagezoom,
 };

@@ -2,6 +2,7 @@
 import type { AreaScreens, TeamSceneKey } from '../../frame/sceneScreen';
 import { pendingScreen } from '../../frame/kit/PendingScreen';
 import Fixtures from './Fixtures';
+import Game from './Game';
 import Merchandise from './Merchandise';
 import Tracker from './Tracker';
 
@@ -10,6 +11,6 @@ export const teamScreens: AreaScreens<TeamSceneKey> = {
   player: pendingScreen('player'),
   fixtures: Fixtures,
   tracker: Tracker,
-  game: pendingScreen('game'),
+  game: Game,
   merchandise: Merchandise,
 };
