@@ -71,12 +71,14 @@ describe('the games section’s screens', () => {
     const { page } = app;
     await visibleButton(page, 'Shop').click();
     await page.getByRole('heading', { name: 'MERCHANDISE', exact: true }).filter({ visible: true }).waitFor();
-    const item = (pack('merchandise.json').slider as { name: string; link: string }[])[1];
+    // The link as the server sends it: the shop's pages live on the pages' own origin.
+    const served = (await (await fetch(`${app.contentUrl}/api/v3/zt-api/merchandise.php`)).json()) as { slider: { name: string; link: string }[] };
+    const item = served.slider[1];
     const tab = page.context().waitForEvent('page');
     await page.getByRole('link', { name: `${item.name}, open the product page` }).filter({ visible: true }).click();
     const opened = await tab;
     await opened.waitForLoadState();
-    assert.equal(opened.url(), item.link.replace('{{PUBLIC_URL}}', app.contentUrl));
+    assert.equal(opened.url(), item.link);
     await opened.close();
     await page.getByRole('heading', { name: 'MERCHANDISE', exact: true }).filter({ visible: true }).waitFor();
     assert.deepEqual(pageErrors, []);
