@@ -11,7 +11,7 @@ export type { PictureProps } from './types';
 
 const FIT: Record<NonNullable<PictureProps['resizeMode']>, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' };
 
-export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, accessibilityLabel, testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, accessibilityLabel, testID, onSize }: PictureProps) {
   const uri = source?.uri;
   // The box takes the style, as an image view's does; the picture is fitted inside it.
   return (
@@ -23,6 +23,12 @@ export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager
             loading: eager ? 'eager' : 'lazy',
             decoding: 'async',
             draggable: false,
+            onLoad: onSize
+              ? (event: { currentTarget: HTMLImageElement }) => {
+                  const { naturalWidth, naturalHeight } = event.currentTarget;
+                  if (naturalWidth > 0 && naturalHeight > 0) onSize(naturalWidth, naturalHeight);
+                }
+              : undefined,
             style: [styles.picture, { objectFit: FIT[resizeMode] }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null],
           })
         : null}

@@ -9,5 +9,7 @@ export interface PictureProps {
   /** load at once even when out of sight (pictures that the first screenful shows) */
   eager?: boolean;
   accessibilityLabel?: string;
+  /** told the picture's own size once it has loaded (pictures that take their proportions) */
+  onSize?: (width: number, height: number) => void;
   testID?: string;
 }
