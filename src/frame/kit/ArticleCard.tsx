@@ -1,0 +1,89 @@
+// The article and the player profile share one card: (the article's title,) the picture
+// edge to edge at its own proportions, the club line, the inline share buttons and the HTML
+// body. The light skin lies on white; the dark one on the profile's translucent surface.
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ArticleParams } from '../../content/records';
+import { textOf } from '../../content/records';
+import { HtmlView, type NodeHook } from '../../platform/htmlView';
+import { Picture } from '../../platform/picture';
+import type { ShareContent } from '../../platform/share';
+import { ShareButtonRow } from '../ShareButtonRow';
+import { colors, textStyles } from '../theme';
+import { articleBaseStyle, articleStyles } from './articleNode';
+import { ClubLine } from './ClubLine';
+
+export interface ArticleCardProps {
+  params: ArticleParams;
+  skin: 'light' | 'dark';
+  /** the title row (the article draws one; the profile's title is its header) */
+  withTitle: boolean;
+  renderNode: NodeHook;
+  record: ShareContent;
+  onCancel: () => void;
+}
+
+const BODY_PADDING = 10;
+const UNTIL_LOADED = 16 / 9;
+
+/** The picture across the card, as high as its proportions make it once loaded. */
+const Poster = memo(function Poster({ uri, width, label }: { uri: string; width: number; label: string }) {
+  const [aspect, setAspect] = useState(UNTIL_LOADED);
+  const onSize = useCallback((w: number, h: number) => setAspect(w / h), []);
+  return (
+    <Picture
+      source={{ uri }}
+      style={[styles.poster, { width, height: width / aspect }]}
+      resizeMode="cover"
+      accessibilityLabel={label}
+      onSize={onSize}
+      eager
+      testID="article-poster"
+    />
+  );
+});
+
+export function ArticleCard({ params, skin, withTitle, renderNode, record, onCancel }: ArticleCardProps) {
+  const { width } = useWindowDimensions();
+  const title = textOf(params.postTitle);
+  const poster = textOf(params.poster);
+  const body = typeof params.postContent === 'string' ? params.postContent : '';
+  const dark = skin === 'dark';
+  return (
+    <ScrollView style={dark ? styles.darkSurface : styles.lightSurface} testID="article-scroll">
+      <View style={dark ? styles.darkCard : styles.lightCard}>
+        {withTitle ? (
+          <Text style={[textStyles.heading, styles.title]} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {poster ? <Poster uri={poster} width={width} label={title} /> : null}
+        <ClubLine note={textOf(params.postDate)} dark={dark} />
+        <ShareButtonRow record={record} onCancel={onCancel} />
+        {body ? (
+          <HtmlView
+            html={body}
+            styles={articleStyles(skin, width)}
+            baseStyle={articleBaseStyle[skin]}
+            renderNode={renderNode}
+            width={width - 2 * BODY_PADDING}
+            style={styles.body}
+            testID="article-body"
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  lightSurface: { flex: 1, backgroundColor: colors.white },
+  // The profile's own surface: the blurred player backdrop shows dimmed through it.
+  darkSurface: { flex: 1, backgroundColor: '#151515cc' },
+  lightCard: { backgroundColor: colors.white },
+  darkCard: { backgroundColor: 'transparent' },
+  title: { paddingHorizontal: BODY_PADDING, paddingVertical: 12 },
+  poster: { backgroundColor: colors.pictureGround },
+  body: { paddingHorizontal: BODY_PADDING, paddingTop: 8, paddingBottom: 40 },
+});
