@@ -33,7 +33,7 @@ const PlayerCard = memo(function PlayerCard({ player, width }: { player: PlayerR
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="players-card"
     >
-      <Picture source={pictureOf(player.image)} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="cover" accessibilityLabel={name} />
+      <Picture source={pictureOf(player.image)} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="cover" accessibilityLabel={name} testID="players-picture" />
       <Text style={[textStyles.caption, styles.caption]} numberOfLines={3}>
         {name}
       </Text>
