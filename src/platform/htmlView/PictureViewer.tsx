@@ -1,7 +1,8 @@
 // A picture full screen: black all round, the whole picture fitted without cropping. It
-// closes with its close control, the phone's back key and, in the browser, Escape (the
-// modal layer turns both into onRequestClose). On iOS the scroll view's own zoom gives
-// pinch-zoom for nothing; elsewhere the picture stays fitted.
+// closes with its close control, the phone's back key (the modal's onRequestClose) and, in
+// the browser, Escape. On iOS the scroll view's own zoom gives pinch-zoom for nothing;
+// elsewhere the picture stays fitted.
+import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../icons';
@@ -16,6 +17,17 @@ export interface PictureViewerProps {
 
 export function PictureViewer({ uri, label, visible, onClose }: PictureViewerProps) {
   const { width, height } = useWindowDimensions();
+  // NOTE: the browser's modal layer answers Escape only for the modal it counts as on top,
+  // which it settles when an opening animation ends; seen missing in the browser suite, so
+  // the viewer listens for Escape itself.
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined' || typeof document.addEventListener !== 'function') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
+  }, [visible, onClose]);
   return (
     <Modal visible={visible} onRequestClose={onClose} animationType="fade" transparent={false} supportedOrientations={['portrait', 'landscape']}>
       <View style={styles.ground} testID="picture-viewer">
