@@ -2,9 +2,10 @@
 // against the same article whose body is the same text without markup, which the HTML view
 // draws as one plain text. Web build in headless Chromium at 390x844 with 4x CPU throttling,
 // the real content server on loopback. "First draw" runs from the tap on Home's news card
-// to the first frame in which the body's last sentence is in the page; each round opens the
-// app in a fresh page, opens the article once to fetch its code, goes back, and times the
-// second opening.
+// to the first frame in which the body's first paragraph is in the page (the plain text
+// arrives whole; the HTML body's blocks beyond the first screenful follow while the
+// supporter reads); each round opens the app in a fresh page, opens the article once to
+// fetch its code, goes back, and times the second opening.
 // Run: npm run bench:article   (ROUNDS=n rounds; BENCH_PROXY_PORT=port)
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
@@ -25,6 +26,8 @@ const CPU_SLOWDOWN = 4;
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 18991);
 const TITLE = 'Long match report';
 const LAST = 'That was the whole report, ball by ball.';
+/** In the first paragraph of the body only (not in Home's card). */
+const FIRST = 'ball 1: Malhotra drove through the covers';
 const TARGET_BYTES = 300 * 1024;
 const PICTURES = 40;
 
@@ -132,15 +135,15 @@ async function oneRound(browser: Browser, url: string): Promise<number> {
     await page.goto(url);
     await page.getByRole('button', { name: "Don't want to participate" }).click();
     await page.getByTestId('news-card').filter({ visible: true }).first().click();
-    await page.evaluate(`window.__watchText(${JSON.stringify(LAST)})`);
+    await page.evaluate(`window.__watchText(${JSON.stringify(FIRST)})`);
     await drawnAt(page);
     await visible(page, 'Back').click();
     await page.getByTestId('home-column').filter({ visible: true }).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The article of the first opening is gone from the page once Home shows again.
-    await page.waitForFunction((last) => document.body.textContent?.indexOf(last) === -1, LAST);
-    await page.evaluate(`window.__watchText(${JSON.stringify(LAST)}); window.__startedAt = performance.now();`);
+    await page.waitForFunction((first) => document.body.textContent?.indexOf(first) === -1, FIRST);
+    await page.evaluate(`window.__watchText(${JSON.stringify(FIRST)}); window.__startedAt = performance.now();`);
     await page.getByTestId('news-card').filter({ visible: true }).first().click();
     const end = await drawnAt(page);
     const start = (await page.evaluate('window.__startedAt')) as number;

@@ -1,18 +1,21 @@
 // The article and the player profile share one card: (the article's title,) the picture
 // edge to edge at its own proportions, the club line, the inline share buttons and the HTML
 // body. The light skin lies on white; the dark one on the profile's translucent surface.
-import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// NOTE: the body's top-level blocks are the rows of a virtualised list under the card's
+// head, so a long match report draws its first screenful, not all of it, before it shows.
+import { memo, type ReactElement, useCallback, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleParams } from '../../content/records';
 import { textOf } from '../../content/records';
-import { HtmlView, type NodeHook } from '../../platform/htmlView';
+import { type NodeHook, useHtmlDrawing } from '../../platform/htmlView';
 import { Picture } from '../../platform/picture';
 import type { ShareContent } from '../../platform/share';
 import { ShareButtonRow } from '../ShareButtonRow';
 import { colors, textStyles } from '../theme';
 import { articleBaseStyle, articleStyles } from './articleNode';
 import { ClubLine } from './ClubLine';
+import { FeedList } from './FeedList';
 
 export interface ArticleCardProps {
   params: ArticleParams;
@@ -44,36 +47,46 @@ const Poster = memo(function Poster({ uri, width, label }: { uri: string; width:
   );
 });
 
+const blockKey = (block: ReactElement) => block.key;
+const drawBlock = (block: ReactElement) => <View style={styles.block}>{block}</View>;
+
 export function ArticleCard({ params, skin, withTitle, renderNode, record, onCancel }: ArticleCardProps) {
   const { width } = useWindowDimensions();
   const title = textOf(params.postTitle);
   const poster = textOf(params.poster);
   const body = typeof params.postContent === 'string' ? params.postContent : '';
   const dark = skin === 'dark';
+  const blocks = useHtmlDrawing({
+    html: body,
+    styles: articleStyles(skin, width),
+    baseStyle: articleBaseStyle[skin],
+    renderNode,
+    width: width - 2 * BODY_PADDING,
+  });
+  const head = (
+    <View>
+      {withTitle ? (
+        <Text style={[textStyles.heading, styles.title]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {poster ? <Poster uri={poster} width={width} label={title} /> : null}
+      <ClubLine note={textOf(params.postDate)} dark={dark} />
+      <ShareButtonRow record={record} onCancel={onCancel} />
+      <View style={styles.bodyTop} />
+    </View>
+  );
   return (
-    <ScrollView style={dark ? styles.darkSurface : styles.lightSurface} testID="article-scroll">
-      <View style={dark ? styles.darkCard : styles.lightCard}>
-        {withTitle ? (
-          <Text style={[textStyles.heading, styles.title]} accessibilityRole="header">
-            {title}
-          </Text>
-        ) : null}
-        {poster ? <Poster uri={poster} width={width} label={title} /> : null}
-        <ClubLine note={textOf(params.postDate)} dark={dark} />
-        <ShareButtonRow record={record} onCancel={onCancel} />
-        {body ? (
-          <HtmlView
-            html={body}
-            styles={articleStyles(skin, width)}
-            baseStyle={articleBaseStyle[skin]}
-            renderNode={renderNode}
-            width={width - 2 * BODY_PADDING}
-            style={styles.body}
-            testID="article-body"
-          />
-        ) : null}
-      </View>
-    </ScrollView>
+    <FeedList<ReactElement>
+      data={blocks}
+      idOf={blockKey}
+      renderItem={drawBlock}
+      header={head}
+      footer={<View style={styles.bodyEnd} />}
+      style={dark ? styles.darkSurface : styles.lightSurface}
+      what="A part of the body"
+      testID={body ? 'article-body' : 'article-scroll'}
+    />
   );
 }
 
@@ -81,9 +94,9 @@ const styles = StyleSheet.create({
   lightSurface: { flex: 1, backgroundColor: colors.white },
   // The profile's own surface: the blurred player backdrop shows dimmed through it.
   darkSurface: { flex: 1, backgroundColor: '#151515cc' },
-  lightCard: { backgroundColor: colors.white },
-  darkCard: { backgroundColor: 'transparent' },
   title: { paddingHorizontal: BODY_PADDING, paddingVertical: 12 },
   poster: { backgroundColor: colors.pictureGround },
-  body: { paddingHorizontal: BODY_PADDING, paddingTop: 8, paddingBottom: 40 },
+  block: { paddingHorizontal: BODY_PADDING },
+  bodyTop: { height: 8 },
+  bodyEnd: { height: 40 },
 });

@@ -3,7 +3,7 @@
 // showing: a draw of the screen that leaves the text, table, hook and width as they were
 // hands back the same drawing, and the hook's after-draw steps run once per drawing shown.
 import { isTag } from 'domhandler';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { drawHtml, type HtmlElement, type HtmlNode, type HtmlStyleTable, type NodeHook } from './draw';
@@ -35,7 +35,14 @@ export interface HtmlViewProps {
 
 const GREY = '#bdbdbd';
 
-export const HtmlView = memo(function HtmlView({ html, styles, baseStyle, renderNode, width, pictureGround = GREY, style, testID }: HtmlViewProps) {
+export type HtmlDrawingProps = Pick<HtmlViewProps, 'html' | 'styles' | 'baseStyle' | 'renderNode' | 'width' | 'pictureGround'>;
+
+/**
+ * The body's top-level blocks, for a screen that lays them out itself (in a virtualised
+ * list, so a long report draws only its first screenful at once). The same drawing comes
+ * back while the text, table, hook and width stay as they were.
+ */
+export function useHtmlDrawing({ html, styles, baseStyle, renderNode, width, pictureGround = GREY }: HtmlDrawingProps): ReactNode[] {
   const nodes = useMemo(() => parseHtml(typeof html === 'string' ? html : ''), [html]);
   const drawn = useMemo(
     () => drawHtml(nodes, { styles, baseStyle, hook: renderNode, width, pictureGround }),
@@ -44,10 +51,14 @@ export const HtmlView = memo(function HtmlView({ html, styles, baseStyle, render
   useEffect(() => {
     for (const step of drawn.steps) step();
   }, [drawn]);
+  return drawn.elements;
+}
+
+export const HtmlView = memo(function HtmlView({ style, testID, ...drawing }: HtmlViewProps) {
+  const elements = useHtmlDrawing(drawing);
   return (
     <View style={style} testID={testID}>
-      {drawn.elements}
+      {elements}
     </View>
   );
 });
-
