@@ -96,7 +96,8 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   );
 
   return (
-    <View style={styles.root}>
+    // The dark ground stays under the white header texts when the backdrop picture cannot load.
+    <View style={[styles.root, backdrop ? styles.ground : null]}>
       {backdrop ? <Backdrop uri={backdrop} /> : null}
       {row.drawer ? (
         <SideDrawer
