@@ -3,17 +3,19 @@
 // body. The light skin lies on white; the dark one on the profile's translucent surface.
 // NOTE: the body's top-level blocks are the rows of a virtualised list under the card's
 // head, so a long match report draws its first screenful, not all of it, before it shows.
+// This module and the HTML view arrive apart from the screens (LazyArticleCard.tsx).
 import { memo, type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleParams } from '../../content/records';
 import { textOf } from '../../content/records';
-import { type NodeHook, useHtmlDrawing } from '../../platform/htmlView';
+import { useHtmlDrawing } from '../../platform/htmlView/HtmlView';
 import { Picture } from '../../platform/picture';
 import type { ShareContent } from '../../platform/share';
 import { ShareButtonRow } from '../ShareButtonRow';
 import { colors, textStyles } from '../theme';
-import { articleBaseStyle, articleStyles } from './articleNode';
+import { articleSurfaces } from './articleSurfaces';
+import { ARTICLE_PADDING, articleBaseStyle, articleStyles, renderArticleNode, renderProfileNode } from './articleNode';
 import { ClubLine } from './ClubLine';
 import { FeedList } from './FeedList';
 
@@ -22,12 +24,12 @@ export interface ArticleCardProps {
   skin: 'light' | 'dark';
   /** the title row (the article draws one; the profile's title is its header) */
   withTitle: boolean;
-  renderNode: NodeHook;
+  /** the node rules: the article's, or the profile's (which alert about pictures) */
+  rules: 'article' | 'profile';
   record: ShareContent;
   onCancel: () => void;
 }
 
-const BODY_PADDING = 10;
 const UNTIL_LOADED = 16 / 9;
 
 /** The picture across the card, as high as its proportions make it once loaded. */
@@ -50,7 +52,7 @@ const Poster = memo(function Poster({ uri, width, label }: { uri: string; width:
 const blockKey = (block: ReactElement) => block.key;
 const drawBlock = (block: ReactElement) => <View style={styles.block}>{block}</View>;
 
-export function ArticleCard({ params, skin, withTitle, renderNode, record, onCancel }: ArticleCardProps) {
+export default function ArticleCard({ params, skin, withTitle, rules, record, onCancel }: ArticleCardProps) {
   const { width } = useWindowDimensions();
   const title = textOf(params.postTitle);
   const poster = textOf(params.poster);
@@ -60,8 +62,8 @@ export function ArticleCard({ params, skin, withTitle, renderNode, record, onCan
     html: body,
     styles: articleStyles(skin, width),
     baseStyle: articleBaseStyle[skin],
-    renderNode,
-    width: width - 2 * BODY_PADDING,
+    renderNode: rules === 'profile' ? renderProfileNode : renderArticleNode,
+    width: width - 2 * ARTICLE_PADDING,
   });
   const head = (
     <View>
@@ -83,7 +85,7 @@ export function ArticleCard({ params, skin, withTitle, renderNode, record, onCan
       renderItem={drawBlock}
       header={head}
       footer={<View style={styles.bodyEnd} />}
-      style={dark ? styles.darkSurface : styles.lightSurface}
+      style={dark ? articleSurfaces.dark : articleSurfaces.light}
       what="A part of the body"
       testID={body ? 'article-body' : 'article-scroll'}
     />
@@ -91,12 +93,9 @@ export function ArticleCard({ params, skin, withTitle, renderNode, record, onCan
 }
 
 const styles = StyleSheet.create({
-  lightSurface: { flex: 1, backgroundColor: colors.white },
-  // The profile's own surface: the blurred player backdrop shows dimmed through it.
-  darkSurface: { flex: 1, backgroundColor: '#151515cc' },
-  title: { paddingHorizontal: BODY_PADDING, paddingVertical: 12 },
-  poster: { backgroundColor: colors.pictureGround },
-  block: { paddingHorizontal: BODY_PADDING },
-  bodyTop: { height: 8 },
+  block: { paddingHorizontal: ARTICLE_PADDING },
   bodyEnd: { height: 40 },
+  title: { paddingHorizontal: ARTICLE_PADDING, paddingVertical: 12 },
+  poster: { backgroundColor: colors.pictureGround },
+  bodyTop: { height: 8 },
 });

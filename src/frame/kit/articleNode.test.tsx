@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { type HtmlNode, HtmlView, isElement, type NodeHook, parseHtml } from '../../platform/htmlView';
+import { type HtmlNode, isElement, type NodeHook } from '../../platform/htmlView';
+import { HtmlView, parseHtml } from '../../platform/htmlView/HtmlView';
 import { urlsDouble } from '../../platform/urls/double';
 import { articleBaseStyle, articleStyles, renderArticleNode } from './articleNode';
 

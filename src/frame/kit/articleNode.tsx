@@ -10,6 +10,8 @@ import { colors, fonts } from '../theme';
 
 // The rules' own colours: white blocks, a light grey quote, the grey picture ground.
 const RULE_WHITE = '#ffffff';
+/** The space beside an article's texts. */
+export const ARTICLE_PADDING = 10;
 const PICTURE_GROUND = '#bdbdbd';
 
 const rules = StyleSheet.create({

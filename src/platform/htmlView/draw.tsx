@@ -9,6 +9,7 @@ import { type DimensionValue, StyleSheet, Text, type TextStyle, View, type ViewS
 
 import { open } from '../urls';
 import { HtmlPicture } from './HtmlPicture';
+import { collectSteps } from './steps';
 
 export type HtmlNode = ChildNode;
 export type HtmlElement = Element;
@@ -125,19 +126,6 @@ function openLink(href: string): void {
   open(href).catch(() => undefined);
 }
 
-let collecting: (() => void)[] | undefined;
-
-/**
- * Runs a step of a node hook once its drawing is on screen (an alert about a node). React
- * may draw a tree and throw the drawing away before showing it; a step queued here belongs
- * to the drawing that is shown, so it runs once per drawing shown. Outside a drawing it runs
- * at once.
- */
-export function afterDraw(step: () => void): void {
-  if (collecting) collecting.push(step);
-  else step();
-}
-
 export interface Drawing {
   elements: ReactNode[];
   /** the hook's steps, for the view to run once the drawing is shown */
@@ -146,14 +134,8 @@ export interface Drawing {
 
 /** The default drawing of a tree with one screen's table and hook. */
 export function drawHtml(nodes: readonly HtmlNode[], options: DrawOptions): Drawing {
-  const outer = collecting;
-  const steps: (() => void)[] = [];
-  collecting = steps;
-  try {
-    return { elements: drawTree(nodes, options), steps };
-  } finally {
-    collecting = outer;
-  }
+  const { result, steps } = collectSteps(() => drawTree(nodes, options));
+  return { elements: result, steps };
 }
 
 function drawTree(nodes: readonly HtmlNode[], options: DrawOptions): ReactNode[] {

@@ -1,11 +1,18 @@
 // The article: one news post in full from the record it is entered with. It loads nothing;
 // only the share sheet's flag changes while it is shown.
-import { ArticleCard } from '../../frame/kit/ArticleCard';
-import { renderArticleNode } from '../../frame/kit/articleNode';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DrawBoundary } from '../../frame/kit/DrawBoundary';
+import { loadArticleCard } from '../../frame/kit/loadArticleCard';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { shareState } from '../../frame/share';
 import { TrackedScreen } from '../../frame/TrackedScreen';
+import { colors } from '../../frame/theme';
 import { log } from '../../platform/log';
+
+// The card's code (with the HTML view) comes apart from the area's; its ground stands in meanwhile.
+const ArticleCard = lazy(loadArticleCard);
 
 export interface FeedState {
   visible: boolean;
@@ -30,8 +37,16 @@ export class Feed extends TrackedScreen<'feed', FeedState> {
     const share = shareState(params, this.state.visible, this.onOpen, this.onCancel);
     return (
       <ScreenFrame scene="feed" params={params} share={share}>
-        <ArticleCard params={params} skin="light" withTitle renderNode={renderArticleNode} record={share.record} onCancel={this.onCancel} />
+        <DrawBoundary what="The article">
+          <Suspense fallback={<View style={styles.ground} />}>
+            <ArticleCard params={params} skin="light" withTitle rules="article" record={share.record} onCancel={this.onCancel} />
+          </Suspense>
+        </DrawBoundary>
       </ScreenFrame>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colors.white },
+});

@@ -21,6 +21,8 @@ function profile(overrides: ArticleParams = {}): ArticleParams {
 async function show(scene: 'player' | 'feed', params: ArticleParams) {
   renderAreaScene(scene, params);
   await until(() => expect(screen.getByTestId('club-line')).toBeTruthy());
+  // The body follows the head with its code.
+  if (params.postContent) await until(() => expect(screen.getByTestId('article-body')).toBeTruthy());
 }
 
 function innermost(text: string) {
