@@ -45,3 +45,8 @@ jest.mock('react-native-google-mobile-ads', () => {
 for (const mockService of ['log', 'storage', 'push', 'ads', 'analytics', 'share', 'clipboard', 'notices', 'urls', 'device', 'youtube']) {
   jest.mock(`./src/platform/${mockService}`, () => jest.requireActual(`./src/platform/${mockService}/double`));
 }
+
+// Jest runs without import(): the article card's loader requires its module instead.
+jest.mock('./src/frame/kit/loadArticleCard', () => ({
+  loadArticleCard: () => Promise.resolve(jest.requireActual('./src/frame/kit/ArticleCard')),
+}));

@@ -55,6 +55,14 @@ const fromMenu = (label: string) => async (page: Page) => {
 
 const title = (i: number) => `Generated item ${i}`;
 
+/**
+ * Home's section order without the sections that draw the same feed as the list measured,
+ * so the list's texts appear only when the list itself draws them.
+ */
+const homeWithout = (...positions: string[]) => ({
+  'positions.json': JSON.stringify([{ position: 'games' }, { position: 'card' }, { position: 'news' }, { position: 'players' }].filter((s) => !positions.includes(s.position))),
+});
+
 export const listCases: ListCase[] = [
   {
     // Home's video grid: not virtualised (it sits inside Home's column), the reference
@@ -140,6 +148,32 @@ export const listCases: ListCase[] = [
     firstTexts: () => ['@ZentoriaTevo'],
     firstSelectors: () => [0, 1].map((i) => `iframe[srcdoc*="${title(i)}."]`),
     enter: fromMenu('FACEBOOK'),
+    leave: back,
+  },
+  {
+    // The news list: virtualised, entered from the side menu.
+    name: 'news list',
+    pack: (n) => ({
+      ...homeWithout('card', 'news'),
+      'jsonify.json': JSON.stringify({
+        specific_post: Array.from({ length: n }, (_, i) => ({ ID: i + 1, title: title(i), thumbnail: '', date: 'May 1, 2024', excerpt: `Excerpt ${i}`, content: '<p>Body</p>' })),
+      }),
+    }),
+    firstTexts: () => [title(0), title(1)],
+    enter: (page) => fromMenu('NEWS')(page),
+    leave: back,
+  },
+  {
+    // The players grid: fitted columns, one list row per grid row, entered from the side menu.
+    name: 'players grid',
+    pack: (n) => ({
+      ...homeWithout('players'),
+      'players.json': JSON.stringify({
+        specific_post: Array.from({ length: n }, (_, i) => ({ ID: i + 1, title: title(i), image: '', content: '<p>Profile</p>' })),
+      }),
+    }),
+    firstTexts: () => [title(0), title(1), title(2), title(3)],
+    enter: (page) => fromMenu('PLAYERS')(page),
     leave: back,
   },
 ];

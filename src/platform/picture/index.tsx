@@ -1,6 +1,6 @@
 // A picture from an address: the kit's own image view on the phone, on its ground colour
 // until it has loaded.
-import { Image } from 'react-native';
+import { Image, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
 import { usePictureStatus } from './status';
 import { type PictureProps, TILE_GROUND } from './types';
@@ -8,8 +8,13 @@ import { type PictureProps, TILE_GROUND } from './types';
 export type { PictureProps } from './types';
 export { TILE_GROUND } from './types';
 
-export function Picture({ source, style, resizeMode = 'cover', blurRadius, ground = TILE_GROUND, accessibilityLabel, testID }: PictureProps) {
-  const { status, onLoad, onError } = usePictureStatus(source?.uri);
+export function Picture({ source, style, resizeMode = 'cover', blurRadius, ground = TILE_GROUND, accessibilityLabel, testID, onSize }: PictureProps) {
+  const { status, onLoad: loaded, onError } = usePictureStatus(source?.uri);
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    loaded();
+    const size = event.nativeEvent?.source;
+    if (onSize && size && size.width > 0 && size.height > 0) onSize(size.width, size.height);
+  };
   return (
     <Image
       source={source}

@@ -15,7 +15,7 @@ export { TILE_GROUND } from './types';
 
 const FIT: Record<NonNullable<PictureProps['resizeMode']>, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' };
 
-export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, ground = TILE_GROUND, accessibilityLabel, testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, ground = TILE_GROUND, accessibilityLabel, testID, onSize }: PictureProps) {
   const uri = source?.uri;
   const { status, onLoad, onError } = usePictureStatus(uri);
   const failedLabel = status === 'failed' && accessibilityLabel ? { role: 'img' as const, 'aria-label': accessibilityLabel } : null;
@@ -29,7 +29,11 @@ export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager
             loading: eager ? 'eager' : 'lazy',
             decoding: 'async',
             draggable: false,
-            onLoad,
+            onLoad: (event: { currentTarget: HTMLImageElement }) => {
+              onLoad();
+              const { naturalWidth, naturalHeight } = event.currentTarget;
+              if (onSize && naturalWidth > 0 && naturalHeight > 0) onSize(naturalWidth, naturalHeight);
+            },
             onError,
             style: [styles.picture, { objectFit: FIT[resizeMode] }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null],
           })

@@ -18,5 +18,7 @@ export interface PictureProps {
    */
   ground?: string;
   accessibilityLabel?: string;
+  /** told the picture's own size once it has loaded (pictures that take their proportions) */
+  onSize?: (width: number, height: number) => void;
   testID?: string;
 }

@@ -1,14 +1,15 @@
 // The team area's screens, loaded together the first time one of them is entered.
 import type { AreaScreens, TeamSceneKey } from '../../frame/sceneScreen';
-import { pendingScreen } from '../../frame/kit/PendingScreen';
 import Fixtures from './Fixtures';
 import Game from './Game';
 import Merchandise from './Merchandise';
+import { Player } from './Player';
+import { Players } from './Players';
 import Tracker from './Tracker';
 
 export const teamScreens: AreaScreens<TeamSceneKey> = {
-  players: pendingScreen('players'),
-  player: pendingScreen('player'),
+  players: Players,
+  player: Player,
   fixtures: Fixtures,
   tracker: Tracker,
   game: Game,
