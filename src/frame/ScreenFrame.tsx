@@ -3,14 +3,16 @@
 // back button), the drawer with the screen's own side menu, and the share footer and sheet.
 // NOTE: the drawer's open state lives here, not in the screen: opening the drawer redraws
 // the frame only, the screen's content is handed back unchanged, and no screen view is
-// reported for it.
+// reported for it. The same holds for a modal overlay covering the frame (FrameCover).
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneKey } from '../content/records';
 import { settings } from '../content/settings';
+import { Coverable } from '../platform/accessibility';
 import { SideDrawer } from '../platform/drawer';
 import { StatusBarLook } from '../platform/statusBar';
+import { FrameCover } from './frameCover';
 import { type FrameRow, frameRow, titleFor } from './frameTable';
 import { FloatingBackButton, HeaderBar, type HeaderTitle } from './HeaderBar';
 import type { ShareState } from './share';
@@ -69,6 +71,7 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const [covered, setCovered] = useState(false);
   // One menu per screen instance, created with it and kept while it lives.
   const [sideBar] = useState(() => (row.drawer ? <SideBar /> : null));
   const { width } = useWindowDimensions();
@@ -96,26 +99,30 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   );
 
   return (
-    <View style={styles.root}>
-      {backdrop ? <Backdrop uri={backdrop} /> : null}
-      {row.drawer ? (
-        <SideDrawer
-          open={drawerOpen}
-          onOpen={openDrawer}
-          onClose={closeDrawer}
-          swipeEnabled={row.menuButton}
-          width={Math.min(MAX_DRAWER_WIDTH, width * 0.85)}
-          content={sideBar}
-        >
-          {body}
-        </SideDrawer>
-      ) : (
-        body
-      )}
-      {overlay}
-      {share ? <ShareSheet record={share.record} visible={share.visible} onCancel={share.onCancel} /> : null}
-      {row.statusBar ? <StatusBarLook background={row.statusBar.background} barStyle={row.statusBar.barStyle} /> : null}
-    </View>
+    <FrameCover.Provider value={setCovered}>
+      <View style={styles.root}>
+        {backdrop ? <Backdrop uri={backdrop} /> : null}
+        <Coverable covered={covered} style={styles.fill}>
+          {row.drawer ? (
+            <SideDrawer
+              open={drawerOpen}
+              onOpen={openDrawer}
+              onClose={closeDrawer}
+              swipeEnabled={row.menuButton}
+              width={Math.min(MAX_DRAWER_WIDTH, width * 0.85)}
+              content={sideBar}
+            >
+              {body}
+            </SideDrawer>
+          ) : (
+            body
+          )}
+        </Coverable>
+        {overlay}
+        {share ? <ShareSheet record={share.record} visible={share.visible} onCancel={share.onCancel} /> : null}
+        {row.statusBar ? <StatusBarLook background={row.statusBar.background} barStyle={row.statusBar.barStyle} /> : null}
+      </View>
+    </FrameCover.Provider>
   );
 }
 

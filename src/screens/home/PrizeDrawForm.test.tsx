@@ -6,6 +6,7 @@ import path from 'node:path';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { createRef } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { until } from '../../../test/until';
@@ -116,10 +117,14 @@ describe('show-once check', () => {
 describe('dataSubmit', () => {
   it('draws the form with its fields, buttons and band', async () => {
     await homeWithOpenForm();
-    for (const text of [' Participate ', "Don't want to participate", 'ENTER YOUR CONTACT DETAILS & WIN ZENTORIA T-SHIRTS.', 'Full Name', ' Mobile No']) {
+    for (const text of [' Participate ', "Don't want to participate", 'ENTER YOUR CONTACT DETAILS & WIN ZENTORIA T-SHIRTS.']) {
       expect(screen.getByText(text, asIs)).toBeTruthy();
     }
-    expect(screen.getByLabelText('Mobile No').props.keyboardType).toBe('numeric');
+    // The floating labels are drawn; a screen reader hears them once, as the fields' names.
+    for (const text of ['Full Name', ' Mobile No']) expect(screen.getByText(text, { ...asIs, includeHiddenElements: true })).toBeTruthy();
+    // The phone pad (digits and "+"), and the hints that let the phone fill both fields in.
+    expect(screen.getByLabelText('Mobile No').props).toMatchObject({ keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' });
+    expect(screen.getByLabelText('Full Name').props).toMatchObject({ autoComplete: 'name', textContentType: 'name' });
   });
 
   it.each([
@@ -213,5 +218,24 @@ describe('dataSubmit', () => {
     expect(submissions()).toEqual([]);
     await act(() => home._retrieveData());
     await until(() => expect(formShown()).toBe(true));
+  });
+});
+
+describe('the form as a dialog', () => {
+  it('takes the focus and hides Home from screen readers while open; Home reads again as soon as it leaves', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await homeWithOpenForm();
+    const layer = screen.getByTestId('prize-draw-form');
+    expect(layer.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    // Home's header and content are drawn beneath, but a reader meets only the form.
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.getByTestId('header-menu-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Don't want to participate" })).toBeTruthy();
+
+    fireEvent.press(screen.getByText("Don't want to participate"));
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    await until(() => expect(formShown()).toBe(false));
+    focus.mockRestore();
   });
 });
