@@ -237,7 +237,9 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
+  // The layer takes the focus only so that the reader and the keyboard start inside it; it
+  // is no control, so it draws no focus ring.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', overflow: 'hidden', outlineWidth: 0 },
   // A little larger than the window, so that the blur's soft edges fall outside it.
   backdrop: { position: 'absolute', top: -BLUR_BLEED, left: -BLUR_BLEED, right: -BLUR_BLEED, bottom: -BLUR_BLEED },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 40 },
