@@ -200,8 +200,9 @@ describe('section order', () => {
   });
 
   it('draws the large card from the first post and rows from posts 2 to 5 only', async () => {
-    renderScene('home');
+    // Read before Home is drawn: Home's loads publish while the test waits, and outside a wait they would land outside act().
     const news = await liveDoc(endpoints.homeNews.path!);
+    renderScene('home');
     const posts = titles(news, 'specific_post');
     expect(posts).toHaveLength(10);
     await screen.findByText(posts[1]);

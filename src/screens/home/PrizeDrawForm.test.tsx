@@ -69,11 +69,16 @@ function renderHome(): Home {
   return home.current!;
 }
 
+// What Home and its menu store as their loads publish.
+const HOME_KEYS = ['@sections', '@Players', '@Sliders', '@games', '@Teams', '@Management', '@Management2', '@Videos', '@News', '@SideMenu'];
+
 /** A Home with its form open, as the show-once check leaves it on a device without the marker. */
 async function homeWithOpenForm(): Promise<Home> {
   const home = renderHome();
   await act(() => home._retrieveData());
   await until(() => expect(formShown()).toBe(true));
+  // Home's loads publish as they store: once all are stored, none can land after the test.
+  await until(() => expect([...storageDouble.entries.keys()]).toEqual(expect.arrayContaining(HOME_KEYS)));
   return home;
 }
 
