@@ -149,12 +149,9 @@ describe('Home for a screen reader and a finger', () => {
       ['SUPPORTING STAFF', page.getByRole('heading', { name: 'SUPPORTING STAFF' })],
       ['TEAM MANAGEMENT', page.getByRole('heading', { name: 'TEAM MANAGEMENT' })],
     ];
-    const measured: string[] = [];
     for (const [name, text] of texts) {
       const contrast = await whiteTextContrast(page, text.first());
-      measured.push(`${name} ${contrast.toFixed(1)}:1`);
       assert.ok(contrast >= 4.5, `${name}: ${contrast.toFixed(2)}:1`);
     }
-    console.log(`contrast of white text: ${measured.join(', ')}`);
   });
 });
