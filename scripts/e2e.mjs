@@ -25,4 +25,5 @@ if (!process.env.E2E_SKIP_BUILD) {
 const files = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => path.join('e2e', name));
-run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]);
+// The spec reporter: one line per test and a summary, where TAP writes a block for each.
+run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...files]);
