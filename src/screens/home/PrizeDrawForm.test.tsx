@@ -72,13 +72,17 @@ function renderHome(): Home {
 // What Home and its menu store as their loads publish.
 const HOME_KEYS = ['@sections', '@Players', '@Sliders', '@games', '@Teams', '@Management', '@Management2', '@Videos', '@News', '@SideMenu'];
 
+/** Home's loads publish as they store: once all are stored, none can land after the test. */
+async function homeLoadsDone(): Promise<void> {
+  await until(() => expect([...storageDouble.entries.keys()]).toEqual(expect.arrayContaining(HOME_KEYS)));
+}
+
 /** A Home with its form open, as the show-once check leaves it on a device without the marker. */
 async function homeWithOpenForm(): Promise<Home> {
   const home = renderHome();
   await act(() => home._retrieveData());
   await until(() => expect(formShown()).toBe(true));
-  // Home's loads publish as they store: once all are stored, none can land after the test.
-  await until(() => expect([...storageDouble.entries.keys()]).toEqual(expect.arrayContaining(HOME_KEYS)));
+  await homeLoadsDone();
   return home;
 }
 
@@ -98,8 +102,9 @@ describe('show-once check', () => {
     screen.unmount();
 
     logDouble.reset();
+    storageDouble.reset();
     renderHome();
-    await until(() => expect(logDouble.lines().filter((l) => l.startsWith('{')).length).toBeGreaterThanOrEqual(6));
+    await homeLoadsDone();
     expect(formShown()).toBe(false);
     expect(logDouble.lines()).not.toContain('Modal just openned');
   });
@@ -116,6 +121,7 @@ describe('show-once check', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(formShown()).toBe(open);
     expect(home.state.formdatasubmit).toBe(failure ? '' : (marker ?? null));
+    await homeLoadsDone();
   });
 });
 
@@ -202,6 +208,7 @@ describe('dataSubmit', () => {
     enter(name, phone);
     await until(() => expect(noticesDouble.alerts.map((a) => a.title)).toEqual([DONE]));
     expect(entries().filter((e) => e.phone === phone)).toEqual([{ name, phone }]);
+    await until(() => expect(formShown()).toBe(false));
   });
 
   it('sends one request per tap: two quick taps give "Done" and "EXIST"', async () => {
@@ -213,6 +220,8 @@ describe('dataSubmit', () => {
     expect(submissions()).toHaveLength(2);
     expect(noticesDouble.alerts.map((a) => a.title).sort()).toEqual([DONE, EXIST].sort());
     expect(entries().filter((e) => e.phone === phone)).toHaveLength(1);
+    // "Done" closes the form although "EXIST" follows; it has slid away before the test ends.
+    await until(() => expect(formShown()).toBe(false));
   });
 
   it('closes on "Don\'t want to participate" without storing anything, so the next check opens it again', async () => {
