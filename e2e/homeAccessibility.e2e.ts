@@ -148,6 +148,7 @@ describe('Home for a screen reader and a finger', () => {
       ['NEWS', page.getByRole('heading', { name: 'NEWS' })],
       ['SUPPORTING STAFF', page.getByRole('heading', { name: 'SUPPORTING STAFF' })],
       ['TEAM MANAGEMENT', page.getByRole('heading', { name: 'TEAM MANAGEMENT' })],
+      ['a video title', page.getByTestId('video-cell').first().getByText(/./)],
     ];
     for (const [name, text] of texts) {
       const contrast = await whiteTextContrast(page, text.first());

@@ -211,9 +211,13 @@ const VideoCell = memo(function VideoCell({ item, width, onOpenVideo }: { item: 
   return (
     <TouchableOpacity onPress={open} accessibilityRole="button" testID="video-cell">
       <Picture source={pictureOf(item.image)} style={{ width, height: 100 }} />
-      <Text style={styles.videoTitle} numberOfLines={2}>
-        {textOf(item.title)}
-      </Text>
+      {/* The title sits on the backdrop picture, which scrolls by beneath it. */}
+      <View>
+        <Shade />
+        <Text style={styles.videoTitle} numberOfLines={2}>
+          {textOf(item.title)}
+        </Text>
+      </View>
     </TouchableOpacity>
   );
 });
