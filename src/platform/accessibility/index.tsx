@@ -2,7 +2,7 @@
 // targets that reach beyond a small box, moving the reader's focus, and hiding the content
 // beneath a modal layer.
 import { type Component } from 'react';
-import { AccessibilityInfo, type HostInstance, type TextProps, View } from 'react-native';
+import { AccessibilityInfo, type HostInstance, type TextProps, View, type ViewStyle } from 'react-native';
 
 import type { CoverableProps, HeadingLevel, SlopAreaProps } from './types';
 
@@ -24,6 +24,9 @@ export function takeFocus(target: Component | HostInstance | null): () => void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
   return () => {};
 }
+
+/** The look of a view that takes the focus only to hand it on (a dialog's layer): phones draw no ring. */
+export const NO_FOCUS_RING: ViewStyle = {};
 
 /** Content that a modal layer may cover; while covered, screen readers skip all of it. */
 export function Coverable({ covered, style, children }: CoverableProps) {

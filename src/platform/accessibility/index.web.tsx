@@ -2,7 +2,7 @@
 // h2), touch targets that reach beyond a small box, moving the focus, and hiding the page
 // beneath a modal layer.
 import { type Component, useLayoutEffect, useRef } from 'react';
-import { type HostInstance, StyleSheet, type TextProps, View } from 'react-native';
+import { type HostInstance, StyleSheet, type TextProps, View, type ViewStyle } from 'react-native';
 
 import type { CoverableProps, HeadingLevel, SlopAreaProps } from './types';
 
@@ -33,6 +33,13 @@ export function takeFocus(target: Component | HostInstance | null): () => void {
     if (before instanceof HTMLElement && before.isConnected && element?.contains(document.activeElement)) before.focus({ preventScroll: true });
   };
 }
+
+/**
+ * The look of a view that takes the focus only to hand it on (a dialog's layer): no focus
+ * ring, which the browser would draw round the whole window ("none" is a CSS value the
+ * kit's style types do not list; react-native-web passes it on).
+ */
+export const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 /**
  * Content that a modal layer may cover. aria-hidden takes it out of what screen readers

@@ -23,7 +23,7 @@ import {
 
 import { settings } from '../../content/settings';
 import { type CoverFrame, FrameCover } from '../../frame/frameCover';
-import { takeFocus } from '../../platform/accessibility';
+import { NO_FOCUS_RING, takeFocus } from '../../platform/accessibility';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { Picture } from '../../platform/picture';
@@ -202,7 +202,8 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     return (
       <Animated.View
         ref={this.layer}
-        style={[styles.layer, { transform: [{ translateY: this.slide }] }]}
+        // The layer takes the focus only so that the reader and the keyboard start inside it.
+        style={[styles.layer, NO_FOCUS_RING, { transform: [{ translateY: this.slide }] }]}
         role={open ? 'dialog' : undefined}
         aria-modal={open || undefined}
         // The dialog's name for the browser; a phone's reader reads the form's own texts.
@@ -237,9 +238,7 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
 }
 
 const styles = StyleSheet.create({
-  // The layer takes the focus only so that the reader and the keyboard start inside it; it
-  // is no control, so it draws no focus ring.
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', overflow: 'hidden', outlineWidth: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
   // A little larger than the window, so that the blur's soft edges fall outside it.
   backdrop: { position: 'absolute', top: -BLUR_BLEED, left: -BLUR_BLEED, right: -BLUR_BLEED, bottom: -BLUR_BLEED },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 40 },
