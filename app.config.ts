@@ -29,7 +29,17 @@ const config: ExpoConfig = {
     },
   },
   android: { package: 'com.zentoria.supporters' },
-  web: { bundler: 'metro', output: 'single', name: 'TevoDigital', shortName: 'TevoDigital', themeColor: '#181b45' },
+  // The web build's title, manifest and theme (scripts/webExport.mjs writes the manifest and
+  // the head tags from these); the phone's registry name stays the app's own.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Zentoria',
+    shortName: 'Zentoria',
+    description: "The Zentoria cricket club's supporters' app: news, players, fixtures, videos and the live stream.",
+    themeColor: '#181b45',
+    backgroundColor: '#181b45',
+  },
   plugins: [
     'expo-font',
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],

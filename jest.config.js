@@ -22,17 +22,9 @@ const esmPackages = [
   'entities',
 ];
 
-// jest-expo's own Babel options, with import() made to work in Jest (test/dynamicImport.js).
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-
-const babelOptions = resolveBabelOptions(__dirname);
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  transform: {
-    '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] }],
-  },
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['./jest.setup.js'],
   globalSetup: './test/globalSetup.js',

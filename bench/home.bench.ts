@@ -15,6 +15,8 @@ import { chromiumPath, PHONE } from '../e2e/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startContentServer, ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { metroConfigFileFor } = require('../scripts/metroConfig.cjs') as { metroConfigFileFor: () => string };
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
@@ -39,6 +41,8 @@ function blankProject(): string {
   mkdirSync(dir, { recursive: true });
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
   writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  // Its own Metro cache too, not the system temp folder's that other builds share.
+  writeFileSync(path.join(dir, 'metro.config.js'), metroConfigFileFor());
   writeFileSync(path.join(dir, 'App.tsx'), "import { Text } from 'react-native';\n\nexport default function App() {\n  return <Text>Hello</Text>;\n}\n");
   writeFileSync(path.join(dir, 'index.js'), "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n");
   return dir;

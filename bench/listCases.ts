@@ -28,6 +28,24 @@ export async function back(page: Page): Promise<void> {
 
 const title = (i: number) => `Generated item ${i}`;
 
+/**
+ * Enters a side-menu entry from the screen on top, whose drawer may still be open: a screen
+ * popped back to shows its drawer as it was left, and the benchmark enters twice.
+ */
+const greeted = new WeakSet<Page>();
+
+async function enterFromMenuAgain(page: Page, label: string): Promise<void> {
+  // A fresh page greets its first start with the prize-draw form over everything.
+  if (!greeted.has(page)) {
+    await page.getByRole('button', { name: "Don't want to participate" }).click();
+    await page.getByTestId('home-column').filter({ visible: true }).waitFor();
+    greeted.add(page);
+  }
+  const entry = page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
+  if ((await entry.count()) === 0) await enterFromMenu(page, label);
+  else await entry.click();
+}
+
 export const listCases: ListCase[] = [
   {
     // Home's video grid: not virtualised (it sits inside Home's column), the reference
@@ -40,5 +58,35 @@ export const listCases: ListCase[] = [
     }),
     firstTexts: () => [title(0), title(1)],
     leave: async () => undefined,
+  },
+  {
+    // A jwPlayer playlist of the side menu (virtualised).
+    name: 'playlist',
+    pack: (n) => ({
+      'playlists/zentoria-tv.json': JSON.stringify({
+        playlist: Array.from({ length: n }, (_, i) => ({ mediaid: `p${i}`, title: title(i), description: `About ${i}`, image: '', sources: [{ file: '/video/zentoria-highlights.mp4' }] })),
+      }),
+    }),
+    firstTexts: () => [title(0), title(1)],
+    enter: (page) => enterFromMenuAgain(page, 'ZT VIDEOS'),
+    leave: back,
+  },
+  {
+    // The Instagram column (virtualised), pictures and players in turn.
+    name: 'instagram',
+    pack: (n) => ({
+      'instagram.json': JSON.stringify({
+        data: Array.from({ length: n }, (_, i) => ({
+          id: `ig${i}`,
+          type: i % 2 === 0 ? 'image' : 'video',
+          images: { low_resolution: { url: '', width: 320, height: 320 } },
+          videos: { low_bandwidth: { url: '/video/zentoria-highlights.mp4' } },
+          caption: { text: title(i) },
+        })),
+      }),
+    }),
+    firstTexts: () => [title(0), title(1)],
+    enter: (page) => enterFromMenuAgain(page, 'INSTAGRAM'),
+    leave: back,
   },
 ];

@@ -10,14 +10,14 @@
 // goes back, and times the second entry.
 // Run: npm run bench:lists   (ROUNDS=n rounds, CASES=name,name to pick cases)
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { chromiumPath, PHONE } from '../e2e/harness';
+import { chromiumPath, PHONE, serveWebBuild } from '../e2e/harness';
 import { type ListCase, listCases } from './listCases';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,17 +38,6 @@ function exportWeb(outputDir: string, contentHost: string): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CONTENT_HOST: contentHost },
   });
   if (result.status !== 0) throw new Error('expo export failed');
-}
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    let file = path.join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[path.extname(file)];
-    res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 /**
@@ -130,7 +119,7 @@ async function main(): Promise<void> {
   const proxy = switchingProxy();
   const webDir = path.join(OUT, 'lists-web');
   exportWeb(webDir, `http://127.0.0.1:${PROXY_PORT}`);
-  const web = await serve(webDir);
+  const web = await serveWebBuild(webDir);
   const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   console.log(`Headless Chromium ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${ROUNDS} rounds; first draw with 2,000 items / with 20`);

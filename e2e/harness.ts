@@ -26,6 +26,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** Finds Debian's chromium on PATH, or takes CHROMIUM_PATH. */
@@ -41,9 +42,14 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-function serveWebBuild(dir: string): Promise<Server> {
+/** The web build's server; while `reachable.now` is false it drops every connection, as a lost network does. */
+export function serveWebBuild(dir: string, reachable: { now: boolean } = { now: true }): Promise<Server> {
   const root = path.resolve(dir);
   const server = createServer((req, res) => {
+    if (!reachable.now) {
+      req.socket.destroy();
+      return;
+    }
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(root, `.${pathname}`);
     if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
@@ -62,22 +68,45 @@ export interface LaunchedApp {
   contentUrl: string;
   webUrl: string;
   stopContentServer(): Promise<void>;
+  /** the web build's server answers (true) or drops every connection (false) */
+  setWebReachable(reachable: boolean): void;
   close(): Promise<void>;
 }
 
-export async function launchApp(options: { contentServer?: boolean; path?: string } = {}): Promise<LaunchedApp> {
-  if (!existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error(`No web build in ${WEB_DIR}: run npm run test:e2e`);
+export interface LaunchOptions {
+  /** false: no content server at all (a first start without a connection) */
+  contentServer?: boolean;
+  path?: string;
+  /** another web build to serve than the suite's own */
+  webDir?: string;
+  /** "block" keeps the app's service worker from registering (request routes then see every request) */
+  serviceWorkers?: 'allow' | 'block';
+  /** runs on the new page before it opens the app (routes, init scripts) */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
+  const webDir = options.webDir ?? WEB_DIR;
+  if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run npm run test:e2e`);
   const content = options.contentServer === false ? undefined : await startContentServer({ port: CONTENT_PORT });
-  const web = await serveWebBuild(WEB_DIR);
+  const reachable = { now: true };
+  const web = await serveWebBuild(webDir, reachable);
   const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  await options.prepare?.(page);
   await page.goto(webUrl + (options.path ?? '/'));
   let stopped = !content;
   const stopContentServer = async () => {
@@ -91,8 +120,13 @@ export async function launchApp(options: { contentServer?: boolean; path?: strin
     contentUrl: content?.url ?? `http://127.0.0.1:${CONTENT_PORT}`,
     webUrl,
     stopContentServer,
+    setWebReachable(now: boolean) {
+      reachable.now = now;
+      if (!now) web.closeAllConnections();
+    },
     async close() {
       await browser.close();
+      web.closeAllConnections();
       await new Promise((resolve) => web.close(resolve));
       await stopContentServer();
     },

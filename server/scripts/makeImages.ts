@@ -1,302 +1,78 @@
-// Writes the sample pack's pictures: `npm run pack:images`. Every picture that a document
-// of the pack names (and every fixed image address of the app's settings) is drawn here
-// from its file name, in the club's colours, so the output is the same on every run and
-// nothing is fetched from outside. The player backdrop is a JPEG: it is drawn as a PNG and
-// converted with ffmpeg (`apt-get install -y ffmpeg`). The web font is copied from the
-// installed font package.
-import { createHash } from 'node:crypto';
+// Writes the sample pack's pictures and the web app's icons: `npm run pack:images`. Every
+// picture that a document of the pack names (and every fixed image address of the app's
+// settings) is drawn here as SVG and rendered to PNG by resvg, in the proportions of the
+// place where the app shows it, with what its document says it is about (a story's title,
+// a player's name). The output is the same on every run and nothing is fetched from outside.
+// Pictures carry text only where a designer would put it there: the management cards that
+// the app shows without a caption, the sponsor's name, the shop banner, the hashtag art, the
+// versus mark and the report cover. The player backdrop is a JPEG, converted with ffmpeg
+// (`apt-get install -y ffmpeg`). The web font is copied from the installed font package.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 
-import { PNG } from 'pngjs';
+import { clubCrest, type Emblem, roleIcon, type Role, sponsorMark, teamBadge, versus, wordmark } from './art/emblems';
+import { product, type Product } from './art/goods';
+import { personFor, portrait, portraitGround, namePlate } from './art/people';
+import { hashtagArt, photo, subjectOf } from './art/photos';
+import { renderPng } from './art/render';
+import { clubKit, cricketer, floodlight, ground, SKINS, stands, vignette } from './art/scenes';
+import { C, Doc, el, Rng, text } from './art/svg';
 
 const PACK = resolve(process.argv[2] ?? join(__dirname, '..', 'pack'));
 const MEDIA = join(PACK, 'media');
 const ROOT = resolve(__dirname, '..', '..');
+const PUBLIC = join(ROOT, 'public');
 
-type RGB = [number, number, number];
-const NAVY: RGB = [0x18, 0x1b, 0x45];
-const BLUE: RGB = [0x17, 0x41, 0x7f];
-const GOLD: RGB = [0xfe, 0xc0, 0x00];
-const WHITE: RGB = [255, 255, 255];
-const GREEN: RGB = [0x2e, 0x7d, 0x32];
-const RED: RGB = [0xc8, 0x10, 0x2e];
+// ----- what the pack's documents say about each picture -----
 
-// A 5x7 pixel font for the labels: enough for initials, numbers and short words.
-const GLYPHS: Record<string, string> = {
-  A: '01110100011000111111100011000110001', B: '11110100011000111110100011000111110', C: '01110100011000010000100001000101110',
-  D: '11110100011000110001100011000111110', E: '11111100001000011110100001000011111', F: '11111100001000011110100001000010000',
-  G: '01110100011000010111100011000101111', H: '10001100011000111111100011000110001', I: '01110001000010000100001000010001110',
-  J: '00111000100001000010000101001001100', K: '10001100101010011000101001001010001', L: '10000100001000010000100001000011111',
-  M: '10001110111010110101100011000110001', N: '10001100011100110101100111000110001', O: '01110100011000110001100011000101110',
-  P: '11110100011000111110100001000010000', Q: '01110100011000110001101011001001101', R: '11110100011000111110101001001010001',
-  S: '01111100001000001110000010000111110', T: '11111001000010000100001000010000100', U: '10001100011000110001100011000101110',
-  V: '10001100011000110001100010101000100', W: '10001100011000110101101011010101010', X: '10001100010101000100010101000110001',
-  Y: '10001100010101000100001000010000100', Z: '11111000010001000100010001000011111',
-  '0': '01110100011001110101110011000101110', '1': '00100011000010000100001000010001110', '2': '01110100010000100010001000100011111',
-  '3': '11111000100010000010000011000101110', '4': '00010001100101010010111110001000010', '5': '11111100001111000001000011000101110',
-  '6': '00110010001000011110100011000101110', '7': '11111000010001000100010000100001000', '8': '01110100011000101110100011000101110',
-  '9': '01110100011000101111000010001001100', ' ': '00000000000000000000000000000000000', '-': '00000000000000011111000000000000000',
-  '#': '01010010101111101010111110101001010', '&': '01100100101010001000101011001001101', '.': '00000000000000000000000000110001100',
-};
+type Json = unknown;
+const isRecord = (v: Json): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const PICTURE = /(?:\{\{PUBLIC_URL\}\})?(\/[^"'()\s{}]+?\.(?:png|jpg))$/;
 
-class Canvas {
-  readonly png: PNG;
-  constructor(
-    readonly w: number,
-    readonly h: number,
-  ) {
-    this.png = new PNG({ width: w, height: h, colorType: 2 });
-  }
-  set(x: number, y: number, [r, g, b]: RGB, alpha = 1): void {
-    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
-    const i = (this.w * Math.floor(y) + Math.floor(x)) << 2;
-    const d = this.png.data;
-    d[i] = Math.round(d[i] * (1 - alpha) + r * alpha);
-    d[i + 1] = Math.round(d[i + 1] * (1 - alpha) + g * alpha);
-    d[i + 2] = Math.round(d[i + 2] * (1 - alpha) + b * alpha);
-    d[i + 3] = 255;
-  }
-  gradient(a: RGB, b: RGB, diagonal = false): void {
-    for (let y = 0; y < this.h; y++)
-      for (let x = 0; x < this.w; x++) {
-        const t = diagonal ? (x / this.w + y / this.h) / 2 : y / this.h;
-        this.set(x, y, [0, 1, 2].map((k) => a[k] + (b[k] - a[k]) * t) as RGB);
-      }
-  }
-  rect(x0: number, y0: number, w: number, h: number, c: RGB, alpha = 1): void {
-    for (let y = Math.max(0, y0); y < Math.min(this.h, y0 + h); y++) for (let x = Math.max(0, x0); x < Math.min(this.w, x0 + w); x++) this.set(x, y, c, alpha);
-  }
-  ellipse(cx: number, cy: number, rx: number, ry: number, c: RGB, alpha = 1): void {
-    for (let y = Math.floor(cy - ry); y <= cy + ry; y++)
-      for (let x = Math.floor(cx - rx); x <= cx + rx; x++) if (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1) this.set(x, y, c, alpha);
-  }
-  ring(cx: number, cy: number, r: number, width: number, c: RGB): void {
-    for (let y = Math.floor(cy - r); y <= cy + r; y++)
-      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
-        const d = Math.hypot(x - cx, y - cy);
-        if (d <= r && d >= r - width) this.set(x, y, c);
-      }
-  }
-  text(label: string, cx: number, cy: number, scale: number, c: RGB): void {
-    const chars = [...label.toUpperCase()].filter((ch) => GLYPHS[ch] !== undefined);
-    const width = chars.length * 6 * scale - scale;
-    let x0 = Math.round(cx - width / 2);
-    const y0 = Math.round(cy - (7 * scale) / 2);
-    for (const ch of chars) {
-      const glyph = GLYPHS[ch];
-      for (let gy = 0; gy < 7; gy++) for (let gx = 0; gx < 5; gx++) if (glyph[gy * 5 + gx] === '1') this.rect(x0 + gx * scale, y0 + gy * scale, scale, scale, c);
-      x0 += 6 * scale;
-    }
-  }
-  /** the largest scale at which the label fits the given width */
-  fit(label: string, width: number, max: number): number {
-    const n = Math.max(1, [...label].length);
-    return Math.max(1, Math.min(max, Math.floor(width / (n * 6))));
-  }
-  write(file: string): void {
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, PNG.sync.write(this.png, { colorType: 2 }));
-  }
+interface Described {
+  label: string;
+  record: Record<string, Json>;
 }
 
-function seed(name: string): number {
-  return createHash('sha256').update(name).digest().readUInt32BE(0);
+function jsonFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = join(dir, name);
+    if (name === 'media') return [];
+    if (statSync(file).isDirectory()) return jsonFiles(file);
+    return name.endsWith('.json') ? [file] : [];
+  });
 }
 
-function pick<T>(list: readonly T[], n: number): T {
-  return list[((n % list.length) + list.length) % list.length];
+function labelOf(record: Record<string, Json>): string {
+  const caption = isRecord(record.caption) ? record.caption.text : undefined;
+  const snippet = isRecord(record.snippet) ? record.snippet.title : undefined;
+  for (const value of [record.title, record.sub, record.name, caption, snippet, record.description, record.content])
+    if (typeof value === 'string' && value.trim()) return value;
+  return '';
 }
 
-function words(file: string): string[] {
-  return basename(file).replace(/\.[a-z]+$/, '').split('-').filter(Boolean);
+function picturesIn(value: Json, depth = 0): string[] {
+  if (typeof value === 'string') {
+    const m = PICTURE.exec(value);
+    return m ? [m[1]] : [];
+  }
+  if (depth > 3 || !isRecord(value)) return [];
+  return Object.values(value).flatMap((v) => picturesIn(v, depth + 1));
 }
 
-function initials(file: string): string {
-  return words(file)
-    .filter((w) => !/^\d+$/.test(w) && w !== 'action')
-    .slice(0, 2)
-    .map((w) => w[0])
-    .join('');
-}
-
-function label(file: string, max = 10): string {
-  const text = words(file).join(' ');
-  return text.length > max ? words(file)[0].slice(0, max) : text;
-}
-
-function crest(c: Canvas, cx: number, cy: number, r: number): void {
-  c.ellipse(cx, cy, r, r, NAVY);
-  c.ring(cx, cy, r, Math.max(2, r / 8), GOLD);
-  c.text('ZT', cx, cy, Math.max(1, Math.floor(r / 9)), GOLD);
-}
-
-function field(c: Canvas): void {
-  c.gradient([0x5a, 0x9b, 0xd8], [0xc9, 0xe4, 0xf7]);
-  c.ellipse(c.w / 2, c.h * 1.05, c.w * 0.75, c.h * 0.55, GREEN);
-  c.rect(Math.round(c.w / 2 - c.w * 0.04), Math.round(c.h * 0.62), Math.round(c.w * 0.08), Math.round(c.h * 0.3), [0xc8, 0xb0, 0x7a]);
-  for (let i = -1; i <= 1; i++) c.rect(Math.round(c.w / 2 + i * 5), Math.round(c.h * 0.56), 2, Math.round(c.h * 0.08), WHITE);
-}
-
-/** Draws one picture from its address; the folder decides the kind of picture. */
-function draw(path: string): Canvas {
-  const n = seed(path);
-  const file = basename(path);
-  const accent = pick([GOLD, WHITE, [0x4f, 0x8e, 0xf7] as RGB, RED], n);
-
-  const fixed: Record<string, () => Canvas> = {
-    'BG.png': () => {
-      const c = new Canvas(360, 640);
-      c.gradient(NAVY, BLUE, true);
-      for (let i = 0; i < 12; i++) c.rect(0, i * 56, 360, 6, GOLD, 0.08);
-      crest(c, 180, 320, 70);
-      return c;
-    },
-    'logo-2021.png': () => {
-      const c = new Canvas(200, 160);
-      c.gradient(NAVY, NAVY);
-      crest(c, 100, 62, 50);
-      c.text('ZENTORIA', 100, 138, 3, WHITE);
-      return c;
-    },
-    'logo-2017.png': () => {
-      const c = new Canvas(96, 96);
-      c.gradient(WHITE, WHITE);
-      crest(c, 48, 48, 46);
-      return c;
-    },
-    'zentoria-3d.png': () => {
-      const c = new Canvas(128, 128);
-      c.gradient([0x0d, 0x10, 0x30], NAVY);
-      c.ellipse(68, 68, 54, 54, [0x08, 0x0a, 0x20]);
-      crest(c, 62, 62, 54);
-      return c;
-    },
-    'playerBg.png': () => {
-      const c = new Canvas(240, 300);
-      c.gradient(BLUE, NAVY);
-      for (let i = 0; i < 10; i++) c.rect(i * 24, 0, 10, 300, GOLD, 0.07);
-      return c;
-    },
-    'vsWF.png': () => {
-      const c = new Canvas(120, 120);
-      c.gradient(NAVY, NAVY);
-      c.ellipse(60, 60, 56, 56, GOLD);
-      c.text('VS', 60, 60, 6, NAVY);
-      return c;
-    },
-    'placeholder-slide.png': () => {
-      const c = new Canvas(480, 330);
-      c.gradient([0x70, 0x70, 0x80], [0xa0, 0xa0, 0xb0]);
-      c.text('SLIDE', 240, 165, 6, WHITE);
-      return c;
-    },
-    'boundries-Bg-gold.png': () => banner(GOLD, [0xd9, 0x9a, 0x00]),
-    'boundries-Bg-blue.png': () => banner(BLUE, NAVY),
-    'fieding.png': () => {
-      const c = new Canvas(480, 300);
-      field(c);
-      c.ellipse(150, 170, 10, 10, WHITE);
-      return c;
-    },
-    'game4bg.png': () => {
-      const c = new Canvas(480, 300);
-      c.gradient([0x0b, 0x3d, 0x17], GREEN);
-      for (let i = 0; i < 8; i++) c.rect(0, i * 40, 480, 20, WHITE, 0.05);
-      c.ring(240, 150, 110, 3, WHITE);
-      return c;
-    },
+/** Each picture's record and label, from the first record that names it. */
+function describedPictures(): Map<string, Described> {
+  const out = new Map<string, Described>();
+  const visit = (value: Json) => {
+    if (Array.isArray(value)) return value.forEach(visit);
+    if (!isRecord(value)) return;
+    for (const path of picturesIn(value)) if (!out.has(path)) out.set(path, { label: labelOf(value), record: value });
+    Object.values(value).forEach(visit);
   };
-
-  function banner(a: RGB, b: RGB): Canvas {
-    const c = new Canvas(480, 200);
-    c.gradient(a, b, true);
-    for (let i = 0; i < 6; i++) c.rect(i * 90 - 20, 0, 30, 200, WHITE, 0.08);
-    return c;
-  }
-
-  if (fixed[file]) return fixed[file]();
-
-  const role = /\/skin\/(.+)\.png$/.exec(path);
-  if (role) {
-    const c = new Canvas(30, 30);
-    c.gradient(NAVY, NAVY);
-    c.ellipse(15, 15, 14, 14, GOLD);
-    c.text(initials(role[1].replace(/ /g, '-')) || role[1][0], 15, 15, 2, NAVY);
-    return c;
-  }
-
-  const folder = basename(dirname(path));
-  if (folder === 'players' || folder === 'staff') {
-    if (file.includes('-action')) {
-      const c = new Canvas(480, 270);
-      field(c);
-      c.ellipse(240, 110, 18, 18, [0xe0, 0xb0, 0x90]);
-      c.rect(222, 128, 36, 70, NAVY);
-      c.rect(258, 120, 50, 8, [0xd2, 0xb4, 0x8c]);
-      return c;
-    }
-    const [w, h] = folder === 'players' ? [240, 350] : [220, 300];
-    const c = new Canvas(w, h);
-    c.gradient(folder === 'players' ? BLUE : [0x30, 0x34, 0x70], NAVY);
-    c.ellipse(w / 2, h * 0.36, w * 0.18, w * 0.2, [0xe0, 0xb8, 0x98]);
-    c.ellipse(w / 2, h * 0.86, w * 0.38, h * 0.26, folder === 'players' ? GOLD : WHITE);
-    c.text(initials(path), w / 2, h * 0.86, Math.floor(w / 40), NAVY);
-    return c;
-  }
-  if (folder === 'teams') {
-    const c = new Canvas(160, 120);
-    const colours: RGB[] = [RED, [0x1b, 0x5e, 0x20], [0x6a, 0x1b, 0x9a], [0xef, 0x6c, 0x00], [0x00, 0x83, 0x8f]];
-    c.gradient(WHITE, WHITE);
-    if (file === 'zentoria.png') crest(c, 80, 60, 55);
-    else {
-      c.ellipse(80, 60, 55, 55, pick(colours, n));
-      c.text(initials(path), 80, 60, 5, WHITE);
-    }
-    return c;
-  }
-  if (folder === 'news' || folder === 'posts' || folder === 'facebook') {
-    const c = new Canvas(480, 270);
-    field(c);
-    c.rect(0, 0, 480, 36, NAVY, 0.85);
-    c.text(label(path, 14), 240, 18, 3, GOLD);
-    c.ellipse(60 + (n % 360), 60 + (n % 40), 14, 14, RED);
-    return c;
-  }
-  if (folder === 'instagram' || folder === 'press' || folder === 'shop') {
-    const c = new Canvas(320, 320);
-    c.gradient(pick([NAVY, BLUE], n), pick([BLUE, NAVY, [0x0d, 0x10, 0x30] as RGB], n >>> 3), true);
-    if (folder === 'shop') {
-      c.rect(100, 90, 120, 150, accent === WHITE ? GOLD : accent);
-      c.rect(70, 90, 40, 60, accent === WHITE ? GOLD : accent);
-      c.rect(210, 90, 40, 60, accent === WHITE ? GOLD : accent);
-      crest(c, 160, 150, 22);
-    } else crest(c, 160, 140, 60);
-    c.text(label(path), 160, 272, c.fit(label(path), 300, 4), WHITE);
-    return c;
-  }
-  // slides, games, sponsors, videos, live, tracker and anything else: a wide banner.
-  const [w, h] = folder === 'slides' ? [640, 440] : folder === 'sponsors' ? [720, 120] : folder === 'games' ? [480, 140] : [480, 270];
-  const c = new Canvas(w, h);
-  c.gradient(NAVY, pick([BLUE, [0x0d, 0x3e, 0x87] as RGB], n), true);
-  if (folder === 'tracker') {
-    const heights = [120, 150, 90, 170, 130, 180];
-    heights.forEach((bh, i) => c.rect(40 + i * 70, h - 30 - bh, 44, bh, i % 2 ? GOLD : WHITE));
-    return c;
-  }
-  if (folder === 'videos' || folder === 'live') {
-    field(c);
-    c.rect(0, 0, w, h, NAVY, 0.35);
-    c.ellipse(w / 2, h / 2, 34, 34, RED);
-    for (let y = -14; y <= 14; y++) c.rect(w / 2 - 8, h / 2 + y, Math.round(22 - Math.abs(y) * 1.5), 1, WHITE);
-    return c;
-  }
-  c.rect(0, Math.round(h * 0.75), w, Math.round(h * 0.25), GOLD, 0.9);
-  const text = folder === 'sponsors' ? 'ZENTORIA PARTNERS' : label(path, 14);
-  c.text(text, w / 2, h * 0.4, c.fit(text, w - 40, 7), WHITE);
-  return c;
+  for (const file of jsonFiles(PACK)) visit(JSON.parse(readFileSync(file, 'utf8')));
+  return out;
 }
 
 // Every address of the form {{PUBLIC_URL}}/... or /wp-content/... naming a picture.
@@ -310,12 +86,322 @@ function referencedPictures(): Set<string> {
         continue;
       }
       if (!/\.(json|html|css)$/.test(name)) continue;
-      const text = readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/(?:\{\{PUBLIC_URL\}\}|["'(])(\/[^"'()\s{}]+?\.(?:png|jpg))/g)) out.add(m[1]);
+      const source = readFileSync(file, 'utf8');
+      for (const m of source.matchAll(/(?:\{\{PUBLIC_URL\}\}|["'(])(\/[^"'()\s{}]+?\.(?:png|jpg))/g)) out.add(m[1]);
     }
   };
   visit(PACK);
   return out;
+}
+
+const described = describedPictures();
+
+const isOne = (v: Json) => v === 1 || v === '1' || v === true;
+
+// ----- the pictures -----
+
+function words(file: string): string[] {
+  return basename(file)
+    .replace(/\.[a-z]+$/, '')
+    .split('-')
+    .filter(Boolean);
+}
+
+const TEAMS: Record<string, { ground: string; accent: string; emblem: Emblem; shape: 'round' | 'shield' | 'hex' }> = {
+  'eastfield-eagles': { ground: '#8e1b1b', accent: '#f2c14e', emblem: 'wings', shape: 'shield' },
+  'harbour-hawks': { ground: '#0f5e6b', accent: '#e8f1f2', emblem: 'wings', shape: 'round' },
+  'northgate-knights': { ground: '#3b1f5c', accent: '#c9c9d6', emblem: 'tower', shape: 'shield' },
+  'riverside-rovers': { ground: '#0b4f8a', accent: '#7fd3f7', emblem: 'waves', shape: 'hex' },
+  'summit-strikers': { ground: '#1f5e2a', accent: '#f7d046', emblem: 'bolt', shape: 'round' },
+};
+
+function clubLogo(doc: Doc): void {
+  const { w, h } = doc;
+  clubCrest(doc, w / 2, h * 0.4, h * 0.62);
+  wordmark(doc, w / 2, h * 0.95, h * 0.2, C.white);
+}
+
+function banner(doc: Doc, rng: Rng, light: [string, string, string]): void {
+  const { w, h } = doc;
+  doc.add(el('rect', { width: w, height: h, fill: doc.linear([[0, light[0]], [0.5, light[1]], [1, light[2]]], 0, 0, 1, 1) }));
+  for (let i = 0; i < 7; i++) {
+    const x = w * (i * 0.18 - 0.1);
+    doc.add(el('polygon', { points: `${x},${h} ${x + w * 0.05},${h} ${x + w * 0.3},0 ${x + w * 0.25},0`, fill: '#ffffff', opacity: rng.range(0.03, 0.08) }));
+  }
+  // the middle stays darker, where the banner's white text sits
+  doc.add(el('ellipse', { cx: w / 2, cy: h / 2, rx: w * 0.42, ry: h * 0.36, fill: '#000000', opacity: 0.22, filter: doc.blur(h * 0.12) }));
+}
+
+function backdrop(doc: Doc, rng: Rng): void {
+  const { w, h } = doc;
+  // Kept dark all over: the app's white titles and icons lie on it wherever the page scrolls.
+  const horizon = ground(doc, rng, { time: 'night', horizon: 0.58, standsTop: 0.44, lights: 2 });
+  cricketer(doc, 'bigHit', w * 0.46, h * 0.9, h * 0.3, clubKit(SKINS[2]));
+  vignette(doc, 0.7, 0.6);
+  doc.add(el('rect', { width: w, height: h, fill: C.navy, opacity: 0.35 }));
+  void horizon;
+}
+
+function gameCard(doc: Doc, rng: Rng, kind: 'fixtures' | 'tracker' | 'old'): void {
+  const { w, h } = doc;
+  if (kind === 'tracker') {
+    doc.add(el('rect', { width: w, height: h, fill: doc.linear([[0, C.night], [0.5, C.navy], [1, C.blue]], 0, 0, 1, 0) }));
+    for (let y = h * 0.2; y < h; y += h * 0.2) doc.add(el('line', { x1: 0, y1: y, x2: w, y2: y, stroke: '#ffffff', 'stroke-opacity': 0.07 }));
+    const bars = 16;
+    for (let i = 0; i < bars; i++) {
+      const bh = h * (0.2 + 0.6 * Math.abs(Math.sin(i * 1.7 + rng.range(0, 0.5))));
+      doc.add(el('rect', { x: w * 0.45 + i * w * 0.034, y: h - bh, width: w * 0.022, height: bh, fill: i % 3 ? C.royal : C.gold, opacity: 0.35 + i * 0.025 }));
+    }
+    const line: string[] = [];
+    for (let i = 0; i <= 12; i++) line.push(`${w * 0.42 + i * w * 0.047},${h * (0.75 - i * 0.045 + Math.sin(i) * 0.06)}`);
+    doc.add(el('polyline', { points: line.join(' '), fill: 'none', stroke: C.gold, 'stroke-width': h * 0.02, opacity: 0.8 }));
+  } else {
+    ground(doc, rng, { time: kind === 'old' ? 'day' : 'night', horizon: 0.78, standsTop: 0.42, lights: 4, pitch: false });
+    if (kind === 'old') doc.add(el('rect', { width: w, height: h, fill: '#6b6f80', opacity: 0.45 }));
+  }
+  // the left, where the card's title and button sit, is darker
+  doc.add(el('rect', { width: w, height: h, fill: doc.linear([[0, '#05071a', 0.75], [0.6, '#05071a', 0.35], [1, '#05071a', 0.1]], 0, 0, 1, 0) }));
+}
+
+function shopBanner(doc: Doc, rng: Rng): void {
+  const { w, h } = doc;
+  photo(doc, rng, 'shop');
+  doc.add(el('polygon', { points: `0,0 ${w * 0.52},0 ${w * 0.44},${h} 0,${h}`, fill: C.gold }));
+  doc.add(el('polygon', { points: `${w * 0.52},0 ${w * 0.55},0 ${w * 0.47},${h} ${w * 0.44},${h}`, fill: C.white, opacity: 0.8 }));
+  doc.add(text('CLUB SHOP', w * 0.04, h * 0.52, h * 0.34, C.navy, { anchor: 'start', spacing: 2 }));
+  doc.add(text('THE 2024 KITS ARE IN', w * 0.045, h * 0.8, h * 0.13, C.navy, { anchor: 'start', weight: 500, spacing: 2 }));
+}
+
+function sponsorBand(doc: Doc): void {
+  const { w, h } = doc;
+  doc.add(el('rect', { width: w, height: h, fill: doc.linear([[0, '#0e1136'], [0.5, C.navy], [1, '#0e1136']], 0, 0, 1, 0) }));
+  doc.add(el('rect', { width: w, height: h * 0.04, fill: C.gold }), el('rect', { y: h * 0.96, width: w, height: h * 0.04, fill: C.gold }));
+  // within the middle of the band: a wider or narrower phone crops its ends
+  sponsorMark(doc, w * 0.27, h * 0.5, h * 0.62);
+  doc.add(text('HALCYON BANK', w * 0.34, h * 0.62, h * 0.36, C.white, { anchor: 'start', spacing: 3 }));
+  doc.add(text('PRINCIPAL PARTNER OF ZENTORIA', w * 0.345, h * 0.82, h * 0.11, C.gold, { anchor: 'start', weight: 500, spacing: 3 }));
+}
+
+function performanceChart(doc: Doc): void {
+  const { w, h } = doc;
+  // transparent: it sits on the tracker's plain blue section
+  const left = w * 0.1;
+  const base = h * 0.84;
+  for (let i = 0; i <= 4; i++) doc.add(el('line', { x1: left, y1: base - i * h * 0.17, x2: w * 0.95, y2: base - i * h * 0.17, stroke: '#ffffff', 'stroke-opacity': 0.2, 'stroke-width': 2 }));
+  const seasons: [string, number, number][] = [
+    ['2021', 0.42, 0.3],
+    ['2022', 0.55, 0.46],
+    ['2023', 0.78, 0.6],
+    ['2024', 0.88, 0.72],
+  ];
+  const slot = (w * 0.85) / seasons.length;
+  const line: string[] = [];
+  seasons.forEach(([year, runs, wickets], i) => {
+    const x = left + slot * i + slot * 0.18;
+    doc.add(el('rect', { x, y: base - runs * h * 0.68, width: slot * 0.3, height: runs * h * 0.68, rx: 6, fill: C.gold }));
+    doc.add(el('rect', { x: x + slot * 0.34, y: base - wickets * h * 0.68, width: slot * 0.3, height: wickets * h * 0.68, rx: 6, fill: '#ffffff', opacity: 0.85 }));
+    line.push(`${x + slot * 0.32},${base - runs * h * 0.68 - h * 0.06}`);
+    doc.add(text(year, x + slot * 0.32, h * 0.94, h * 0.06, C.white, { weight: 500 }));
+  });
+  doc.add(el('polyline', { points: line.join(' '), fill: 'none', stroke: '#ffffff', 'stroke-width': 5, 'stroke-dasharray': '14 10', opacity: 0.8 }));
+}
+
+function staffPicture(path: string, rng: Rng, size: [number, number], plate: Described | undefined): Doc {
+  const doc = new Doc(...size);
+  portraitGround(doc, rng, true);
+  const person = personFor(basename(path), rng, 'blazer');
+  portrait(doc, person, plate ? 0.06 : 0.14, plate ? 0.8 : 1);
+  if (plate) {
+    const [name, role] = plate.label.split(/\s*[,\n]\s*/);
+    namePlate(doc, name ?? '', role ?? '');
+  }
+  return doc;
+}
+
+/** Draws one picture from its address; the folder decides the kind and the proportions. */
+function draw(path: string): Doc {
+  const rng = new Rng(path);
+  const file = basename(path);
+  const folder = basename(dirname(path));
+  const about = described.get(path);
+  const label = about?.label ?? words(path).join(' ');
+
+  const fixed: Record<string, () => Doc> = {
+    'BG.png': () => {
+      const d = new Doc(720, 1280);
+      backdrop(d, rng);
+      return d;
+    },
+    'logo-2021.png': () => {
+      const d = new Doc(500, 400);
+      clubLogo(d);
+      return d;
+    },
+    'logo-2017.png': () => {
+      const d = new Doc(256, 256);
+      d.add(el('circle', { cx: 128, cy: 128, r: 124, fill: d.linear([[0, C.royal], [1, C.night]]), stroke: C.gold, 'stroke-width': 8 }));
+      clubCrest(d, 128, 134, 150);
+      return d;
+    },
+    'zentoria-3d.png': () => {
+      const d = new Doc(256, 256);
+      clubCrest(d, 128, 132, 200, true);
+      return d;
+    },
+    'playerBg.png': () => {
+      const d = new Doc(480, 600);
+      d.add(el('rect', { width: 480, height: 600, fill: d.linear([[0, C.royal], [0.55, C.blue], [1, C.night]]) }));
+      floodlight(d, 90, 180, 70, 0.9);
+      floodlight(d, 390, 180, 70, 0.9);
+      stands(d, rng, 170, 300, 'night');
+      d.add(el('rect', { y: 300, width: 480, height: 300, fill: d.linear([[0, '#10133a'], [1, C.night]]) }));
+      for (let i = 0; i < 5; i++) d.add(el('polygon', { points: `${i * 120 - 60},600 ${i * 120 - 20},600 ${i * 120 + 160},0 ${i * 120 + 120},0`, fill: C.gold, opacity: 0.07 }));
+      return d;
+    },
+    'vsWF.png': () => {
+      const d = new Doc(300, 300);
+      versus(d);
+      return d;
+    },
+    'placeholder-slide.png': () => {
+      const d = new Doc(960, 660);
+      photo(d, rng, 'stadium', { time: 'dusk', dark: 0.3 });
+      return d;
+    },
+    'boundries-Bg-gold.png': () => {
+      const d = new Doc(780, 400);
+      banner(d, rng, ['#b07800', C.bronze, '#4a3000']);
+      return d;
+    },
+    'boundries-Bg-blue.png': () => {
+      const d = new Doc(780, 400);
+      banner(d, rng, [C.royal, C.blue, C.night]);
+      return d;
+    },
+    'fieding.png': () => {
+      const d = new Doc(780, 560);
+      photo(d, rng, 'dive', { time: 'dusk', dark: 0.55 });
+      return d;
+    },
+    'game4bg.png': () => {
+      const d = new Doc(780, 560);
+      photo(d, rng, 'bowl', { time: 'night', dark: 0.55 });
+      return d;
+    },
+  };
+  if (fixed[file]) return fixed[file]();
+
+  const role = /\/skin\/(.+)\.png$/.exec(path);
+  if (role) {
+    const d = new Doc(64, 64);
+    roleIcon(d, role[1] as Role);
+    return d;
+  }
+
+  switch (folder) {
+    case 'slides': {
+      const d = new Doc(960, 660);
+      photo(d, rng, subjectOf(label, rng), { dark: 0.45 });
+      return d;
+    }
+    case 'sponsors': {
+      const d = new Doc(1170, 270);
+      sponsorBand(d);
+      return d;
+    }
+    case 'games': {
+      if (file.startsWith('shop')) {
+        const d = new Doc(1155, 300);
+        shopBanner(d, rng);
+        return d;
+      }
+      const d = new Doc(1170, 300);
+      gameCard(d, rng, file.includes('tracker') ? 'tracker' : file.includes('old') ? 'old' : 'fixtures');
+      return d;
+    }
+    case 'players': {
+      if (file.includes('-action')) {
+        const d = new Doc(960, 540);
+        photo(d, rng, 'drive', { time: 'dusk' });
+        return d;
+      }
+      const d = new Doc(240, 350);
+      portraitGround(d, rng, false);
+      portrait(d, personFor(file, rng, 'shirt'));
+      return d;
+    }
+    case 'staff': {
+      const plate = about && isOne(about.record.titleHidden) ? about : undefined;
+      return staffPicture(path, rng, plate ? [270, 380] : [220, 300], plate);
+    }
+    case 'teams': {
+      const d = new Doc(320, 240);
+      const team = TEAMS[file.replace(/\.png$/, '')];
+      if (team) teamBadge(d, 160, 120, 220, team.ground, team.accent, team.emblem, team.shape);
+      else clubCrest(d, 160, 124, 200);
+      return d;
+    }
+    case 'tracker': {
+      const d = new Doc(780, 640);
+      performanceChart(d);
+      return d;
+    }
+    case 'shop': {
+      const d = new Doc(640, 640);
+      product(d, file.replace(/\.png$/, '') as Product);
+      return d;
+    }
+    case 'instagram': {
+      const d = new Doc(640, 640);
+      const tag = /#\w+/.exec(label);
+      if (tag) hashtagArt(d, rng, label.split('.')[0], tag[0]);
+      else if (/shirt/i.test(label)) product(d, 'home-shirt');
+      else photo(d, rng, subjectOf(label, rng));
+      return d;
+    }
+    case 'press': {
+      const d = new Doc(720, 590);
+      photo(d, rng, subjectOf(label, rng));
+      return d;
+    }
+    case 'facebook': {
+      const d = new Doc(1000, 525);
+      photo(d, rng, subjectOf(label, rng));
+      return d;
+    }
+    case 'videos': {
+      if (file.startsWith('header')) {
+        const d = new Doc(960, 320);
+        photo(d, rng, 'stadium', { time: 'night', dark: 0.3 });
+        return d;
+      }
+      const d = new Doc(640, 360);
+      photo(d, rng, subjectOf(label, rng));
+      return d;
+    }
+    case 'live': {
+      const d = new Doc(960, 540);
+      photo(d, rng, 'stadium', { time: 'night' });
+      return d;
+    }
+    case 'posts': {
+      const d = new Doc(960, 540);
+      photo(d, rng, subjectOf(`${file} ${label}`, rng));
+      return d;
+    }
+    default: {
+      // news and anything else: a picture of what the story is about, 1.6:1 so that it
+      // nearly fills both the large news card (390 x 250) and a row's thumbnail (145 x 85)
+      const d = new Doc(800, 500);
+      photo(d, rng, subjectOf(label, rng));
+      return d;
+    }
+  }
+}
+
+function writePng(file: string, doc: Doc): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, renderPng(doc.toString()));
 }
 
 const FIXED = [
@@ -341,7 +427,7 @@ function writeJpeg(path: string): void {
   const scratch = mkdtempSync(join(tmpdir(), 'zt-images-'));
   try {
     const png = join(scratch, basename(path).replace(/\.jpg$/, '.png'));
-    draw(path.replace(/\.jpg$/, '.png')).write(png);
+    writePng(png, draw(path.replace(/\.jpg$/, '.png')));
     const target = join(MEDIA, path);
     mkdirSync(dirname(target), { recursive: true });
     const run = spawnSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', png, '-q:v', '4', '-bitexact', target], { stdio: 'inherit' });
@@ -349,6 +435,49 @@ function writeJpeg(path: string): void {
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+}
+
+/** An .ico file holding PNG images (every browser reads PNG entries). */
+function ico(pngs: { size: number; data: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  const entries: Buffer[] = [];
+  let offset = 6 + 16 * pngs.length;
+  for (const { size, data } of pngs) {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size >= 256 ? 0 : size, 0);
+    entry.writeUInt8(size >= 256 ? 0 : size, 1);
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(32, 6);
+    entry.writeUInt32LE(data.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += data.length;
+    entries.push(entry);
+  }
+  return Buffer.concat([header, ...entries, ...pngs.map((p) => p.data)]);
+}
+
+/**
+ * The web app's icons from the club crest: transparent for the tab and the install prompt,
+ * on the navy ground where the platform fills the corners itself (the home-screen and
+ * maskable icons, whose safe zone is the middle 80 %).
+ */
+function writeIcons(): void {
+  const crest = (size: number, ground: boolean, scale: number) => {
+    const d = new Doc(size, size);
+    if (ground) d.add(el('rect', { width: size, height: size, fill: d.linear([[0, '#222770'], [1, C.navy]]) }));
+    clubCrest(d, size / 2, size * 0.52, size * scale);
+    return renderPng(d.toString());
+  };
+  mkdirSync(join(PUBLIC, 'icons'), { recursive: true });
+  writeFileSync(join(PUBLIC, 'favicon.png'), crest(64, false, 0.86));
+  writeFileSync(join(PUBLIC, 'favicon.ico'), ico([16, 32, 48].map((size) => ({ size, data: crest(size, false, 0.9) }))));
+  writeFileSync(join(PUBLIC, 'icons', 'icon-192.png'), crest(192, false, 0.86));
+  writeFileSync(join(PUBLIC, 'icons', 'icon-512.png'), crest(512, false, 0.86));
+  writeFileSync(join(PUBLIC, 'icons', 'icon-maskable-512.png'), crest(512, true, 0.6));
+  writeFileSync(join(PUBLIC, 'icons', 'apple-touch-icon.png'), crest(180, true, 0.72));
 }
 
 function copyFont(): void {
@@ -363,13 +492,11 @@ const pictures = new Set([...FIXED, ...referencedPictures()]);
 for (const jpeg of JPEGS) pictures.delete(jpeg);
 let count = 0;
 for (const path of [...pictures].sort()) {
-  if (path.endsWith('.jpg')) {
-    writeJpeg(path);
-  } else {
-    draw(path).write(join(MEDIA, path));
-  }
+  if (path.endsWith('.jpg')) writeJpeg(path);
+  else writePng(join(MEDIA, path), draw(path));
   count++;
 }
 for (const jpeg of JPEGS) writeJpeg(jpeg);
+writeIcons();
 copyFont();
-console.log(`${count + JPEGS.length} pictures written below ${MEDIA}`);
+console.log(`${count + JPEGS.length} pictures written below ${MEDIA}, the web app's icons below ${PUBLIC}`);

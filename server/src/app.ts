@@ -26,7 +26,25 @@ export interface AppOptions {
   webDir?: string;
   /** origins allowed to read answers from a browser: "*" (the default) or a list */
   corsOrigin?: string | string[];
+  /** connection time-outs; see DEFAULT_TIMEOUTS */
+  timeouts?: Partial<Timeouts>;
 }
+
+/** How long a connection may hold one of the server's file descriptors without earning it. */
+export interface Timeouts {
+  /** a connection on which nothing moves in either direction is closed after this long */
+  idleMs: number;
+  /** a kept-alive connection waits this long for its next request */
+  keepAliveMs: number;
+  /** a request must have arrived whole (headers and body) within this long */
+  requestMs: number;
+}
+
+// Without these a client that opens connections and sends nothing holds them for good (the
+// socket time-out is off by default), and enough of them exhaust the process's descriptors.
+// The feeds are small and a phone asks for a screen's feeds in one burst, so none of these
+// cuts off a real supporter; a paused video reopens its range request when it plays on.
+export const DEFAULT_TIMEOUTS: Timeouts = { idleMs: 30_000, keepAliveMs: 10_000, requestMs: 30_000 };
 
 export interface ContentServer extends FastifyInstance {
   content: Content;
@@ -41,11 +59,25 @@ export async function buildApp(options: AppOptions): Promise<ContentServer> {
   const web = options.webDir ? loadWebBuild(options.webDir) : null;
   const store = openStore(options.dataDir);
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      requestTimeout: timeouts.requestMs,
+      headersTimeout: timeouts.requestMs,
+      // Node looks for overdue requests at this pace (30 s by default, as long as the limit itself).
+      connectionsCheckingInterval: Math.max(10, Math.min(5_000, Math.floor(timeouts.requestMs / 4))),
+    },
     // Requests for the feeds carry no body; the collector's hits are small.
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 500 },
+    // What the router refuses before any route runs (a malformed escape in a path, an
+    // overlong parameter) gets the same JSON error as everything else.
+    frameworkErrors: (error, _request, reply) =>
+      sendJsonError(reply, 400, error.code === 'FST_ERR_BAD_URL' ? 'malformed percent-encoding in the path' : error.message),
   }) as unknown as ContentServer;
   app.decorate('content', content);
   app.decorate('store', store);
@@ -95,7 +127,13 @@ function lanAddress(): string | undefined {
  */
 export async function startServer(options: AppOptions & { port: number; host: string }): Promise<Started> {
   const app = await buildApp(options);
-  await app.listen({ port: options.port, host: options.host });
+  try {
+    await app.listen({ port: options.port, host: options.host });
+  } catch (error) {
+    // A port in use must not leave the store open behind it.
+    await app.close();
+    throw error;
+  }
   const bound = app.server.address();
   const port = typeof bound === 'object' && bound ? bound.port : options.port;
   const wildcard = options.host === '0.0.0.0' || options.host === '::';

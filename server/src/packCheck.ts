@@ -5,6 +5,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { GAME_CARD_TITLES, MENU_KINDS, SECTION_KINDS, SWITCHED_MENU_KINDS } from '../../src/content/endpointTable';
+import { equalsOne, equalsZero, isOn } from '../../src/content/switches';
 import { rawPath, safePath } from './http/paths';
 import { FEED_FILES, MEDIA_DIR, PLAYLIST_DIR, PLAYLIST_PATH, POSTS, PUBLIC_URL_TOKEN, RESPONSES_FILE } from './pack/feeds';
 import { parseJson, walkFiles } from './pack/load';
@@ -145,14 +147,10 @@ function object(fields: Fields, required: string[] = [], extra?: (v: Record<stri
   };
 }
 
-/** Loose 0/1 reading of the app's switches. */
-function loose(v: Json): number | undefined {
-  if (v === true) return 1;
-  if (v === false) return 0;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') return v.trim() === '' ? 0 : Number.isNaN(Number(v)) ? undefined : Number(v);
-  return undefined;
-}
+// The switches are read with the app's own rules (content/switches.ts), so that a note here
+// says exactly what the app will draw: "1e0" or "0x1" are numbers to JavaScript but not to the app.
+const includes = (list: readonly string[], value: unknown): boolean => typeof value === 'string' && list.includes(value);
+
 const switchValue: Shape = (v, f, { c, file }) => {
   if (typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'boolean') c.error(file, f, `expected 0 or 1 (a number, text or boolean), found ${kind(v)}`);
 };
@@ -163,8 +161,7 @@ const player: Shape = object(
 );
 
 const staff: Shape = object({ image: picture, title: text, titleHidden: switchValue }, ['image', 'title'], (r, f, { c, file }) => {
-  const hidden = loose(r.titleHidden);
-  if (hidden !== 0 && hidden !== 1) c.note(file, join2(f, 'titleHidden'), 'is neither 0 nor 1: the card is not drawn');
+  if (!equalsZero(r.titleHidden) && !equalsOne(r.titleHidden)) c.note(file, join2(f, 'titleHidden'), 'is neither 0 nor 1: the card is not drawn');
 });
 
 const jwItem: Shape = object(
@@ -191,18 +188,17 @@ const slice: Shape = object({ population: number, name: text, color: text }, ['p
 const FEED_SHAPES: Record<string, Shape> = {
   'positions.json': list(
     object({ position: text, height: number, sponsorImg: picture, bgStyle: styleObject, textStyle: styleObject, tag: text }, ['position'], (r, f, { c, file }) => {
-      const known = ['sponsors', 'games', 'hashtag', 'players', 'team-coaches', 'team-management', 'team-management2', 'card', 'news', 'videos'];
       if (r.position === 'sponsors') for (const name of ['sponsorImg', 'height']) if (!(name in r)) c.error(file, join2(f, name), 'missing (a sponsors band needs it)');
       if (r.position === 'hashtag' && !('tag' in r)) c.error(file, join2(f, 'tag'), 'missing (a hashtag band needs it)');
-      if (typeof r.position === 'string' && !known.includes(r.position)) c.note(file, join2(f, 'position'), `"${r.position}" is not a section kind: nothing is drawn`);
+      if (typeof r.position === 'string' && !includes(SECTION_KINDS, r.position)) c.note(file, join2(f, 'position'), `"${r.position}" is not a section kind: nothing is drawn`);
     }),
   ),
   'players.json': object({ specific_post: list(player) }, ['specific_post']),
   'sliderAndroid2.json': list(object({ url: picture, title: text, caption: text }, ['url', 'title'])),
   'gamez3.json': list(
     object({ Status: switchValue, Title: text, Image: picture, Button: text }, ['Status', 'Title', 'Image'], (r, f, { c, file }) => {
-      if (loose(r.Status) !== 1) c.note(file, join2(f, 'Status'), 'is not 1: the card is hidden');
-      else if (typeof r.Title === 'string' && !['FIXTURES', 'LEAUGE TRACKER', 'text-will-not-be-change'].includes(r.Title)) {
+      if (!equalsOne(r.Status)) c.note(file, join2(f, 'Status'), 'is not 1: the card is hidden');
+      else if (typeof r.Title === 'string' && !includes(GAME_CARD_TITLES, r.Title)) {
         c.note(file, join2(f, 'Title'), `"${r.Title}" is not a card kind: nothing is drawn`);
       }
     }),
@@ -264,8 +260,6 @@ const FEED_SHAPES: Record<string, Shape> = {
   'merchandise.json': object({ slider: list(object({ src: picture, name: text, link: page }, ['src', 'name', 'link'])) }, ['slider']),
 };
 
-const MENU_KINDS = ['home', 'lt', 'category', 'videos', 'players', 'fixtures', 'press', 'merchandise', 'widget', 'post', 'facebook', 'instagram', 'live'];
-
 function checkMenuItem(c: Checker, file: string, item: Json, f: string): void {
   const ctx = { c, file };
   object({ sub: text, title: text }, ['sub', 'title'])(item, f, ctx);
@@ -273,25 +267,24 @@ function checkMenuItem(c: Checker, file: string, item: Json, f: string): void {
   const r = item as Record<string, Json>;
   const need = (name: string, shape: Shape) => (name in r ? shape(r[name], join2(f, name), ctx) : c.error(file, join2(f, name), `missing (a "${r.sub}" entry needs it)`));
   const sub = r.sub;
-  if (typeof sub !== 'string' || !MENU_KINDS.includes(sub)) {
+  if (typeof sub !== 'string' || !includes(MENU_KINDS, sub)) {
     if (typeof sub === 'string') c.note(file, join2(f, 'sub'), `"${sub}" is not a menu kind: the entry is not drawn`);
     return;
   }
-  if (['lt', 'merchandise', 'widget', 'post', 'live'].includes(sub)) {
+  if (includes(SWITCHED_MENU_KINDS, sub)) {
     need('status', switchValue);
-    const on = sub === 'live' ? !(r.status === null || r.status === false || r.status === 0 || r.status === '') : loose(r.status) === 1;
+    const on = sub === 'live' ? isOn(r.status) : equalsOne(r.status);
     if ('status' in r && !on) c.note(file, join2(f, 'status'), 'switches the entry off');
   }
   if (sub === 'videos') {
     need('isDropDown', switchValue);
-    const drop = loose(r.isDropDown);
-    if (drop === 0) {
+    if (equalsZero(r.isDropDown)) {
       need('type', text);
       if (typeof r.type === 'string' && r.type !== 'jwPlayer' && r.type !== 'youtube') c.error(file, join2(f, 'type'), `"${r.type}" is neither "jwPlayer" nor "youtube"`);
       need('feedUrl', page);
       if ('headerImage' in r) picture(r.headerImage, join2(f, 'headerImage'), ctx);
       checkPlaylistKind(c, file, f, r);
-    } else if (drop === 1) {
+    } else if (equalsOne(r.isDropDown)) {
       need('submenu', list(object({ name: text, playlist: text }, ['name', 'playlist'])));
     } else if ('isDropDown' in r) {
       c.note(file, join2(f, 'isDropDown'), 'is neither 0 nor 1: the entry is not drawn');

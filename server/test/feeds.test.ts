@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { connect, type Socket } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
+import { endpoints } from '../../src/content/endpointTable';
 import { build, get, makePack, sharedServer, type Running } from './helpers';
 
 type Doc = Record<string, any>;
@@ -107,6 +109,16 @@ describe('feeds', () => {
       assert.equal(answer.status, 200, path);
       assert.match(String(answer.headers['content-type']), /^application\/json/, path);
       check(answer.json());
+    }
+  });
+
+  it("serves every address of the app's endpoint table", async () => {
+    const paths = Object.values(endpoints).flatMap((e) => (e.path === null ? [] : [e === endpoints.post ? `${e.path}4501` : e.path]));
+    assert.equal(paths.length, 18);
+    for (const path of paths) {
+      const answer = await get(server.url + path);
+      assert.equal(answer.status, 200, path);
+      assert.equal(typeof answer.json(), 'object', path);
     }
   });
 
@@ -244,5 +256,60 @@ describe('responses.json', () => {
       const pack = makePack(t, { 'responses.json': JSON.stringify(responses) });
       await assert.rejects(build(t, { packDir: pack }), /responses\.json/);
     }
+  });
+});
+
+describe('connections', () => {
+  /** Opens a raw connection, lets `act` use it, and resolves with the time until the server closed it. */
+  function closedAfter(url: string, act: (socket: Socket) => void, giveUpMs = 5000): Promise<{ ms: number; received: string }> {
+    const { hostname, port } = new URL(url);
+    return new Promise((done, fail) => {
+      const socket = connect(Number(port), hostname);
+      const opened = Date.now();
+      let received = '';
+      const timer = setTimeout(() => {
+        socket.destroy();
+        fail(new Error(`still open after ${giveUpMs} ms`));
+      }, giveUpMs);
+      socket.setEncoding('latin1');
+      socket.on('data', (chunk: string) => (received += chunk));
+      socket.on('close', () => {
+        clearTimeout(timer);
+        done({ ms: Date.now() - opened, received });
+      });
+      socket.on('error', () => undefined);
+      socket.on('connect', () => act(socket));
+    });
+  }
+
+  const request = (host: string) => `GET /api/v3/zt-api/gamez3.php HTTP/1.1\r\nHost: ${host}\r\n\r\n`;
+
+  const idle: [string, (host: string) => (socket: Socket) => void, RegExp][] = [
+    ['a connection that sends nothing', () => () => undefined, /^$/],
+    ['a kept-alive connection idle after its answer', (host) => (socket) => socket.write(request(host)), /^HTTP\/1\.1 200 /],
+    [
+      'a request whose headers trickle in and never end',
+      (host) => (socket) => {
+        const text = request(host).slice(0, -2);
+        let sent = 0;
+        // One byte well inside the idle time-out, so only the request time-out can end it.
+        const drip = setInterval(() => (socket.destroyed || sent >= text.length ? clearInterval(drip) : socket.write(text[sent++])), 50);
+        socket.on('close', () => clearInterval(drip));
+      },
+      /^(HTTP\/1\.1 408 |$)/,
+    ],
+  ];
+  for (const [name, act, answer] of idle) {
+    it(`closes ${name}`, async (t) => {
+      const { url } = await build(t, { timeouts: { idleMs: 400, keepAliveMs: 300, requestMs: 800 } });
+      const { ms, received } = await closedAfter(url, act(new URL(url).host));
+      assert.match(received, answer);
+      assert.ok(ms >= 250 && ms < 4000, `closed after ${ms} ms`);
+    });
+  }
+
+  it('has every time-out on by default', async (t) => {
+    const { app } = await build(t);
+    assert.ok(app.server.timeout > 0 && app.server.keepAliveTimeout > 0 && app.server.requestTimeout > 0 && app.server.headersTimeout > 0);
   });
 });

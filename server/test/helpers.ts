@@ -24,15 +24,20 @@ export function tempDir(prefix: string): string {
   return mkdtempSync(join(tmpdir(), prefix));
 }
 
-/** Starts the content server on a free loopback port; it stops when the test (or suite) ends. */
+/**
+ * Starts the content server on a free loopback port; it stops, and its data folder goes,
+ * when the test (or suite) ends, whatever the outcome, also when it fails to start.
+ */
 export async function build(t: Context, options: Partial<AppOptions> = {}): Promise<Running> {
   const dataDir = options.dataDir ?? tempDir('zt-data-');
-  const { app, url } = await startServer({ packDir: SAMPLE_PACK, dataDir, port: 0, host: '127.0.0.1', ...options });
+  let app: ContentServer | undefined;
   t.after(async () => {
-    await app.close();
+    await app?.close();
     rmSync(dataDir, { recursive: true, force: true });
   });
-  return { app, url, dataDir };
+  const started = await startServer({ packDir: SAMPLE_PACK, dataDir, port: 0, host: '127.0.0.1', ...options });
+  app = started.app;
+  return { app, url: started.url, dataDir };
 }
 
 /** A copy of the sample pack with files replaced (by path in the pack) or removed (null). */

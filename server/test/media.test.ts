@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -102,30 +102,42 @@ describe('static files', () => {
     assert.equal((await get(`${server.url}/css?family=Comic+Sans`)).status, 400);
   });
 
-  it('refuses path tricks and serves nothing from outside the pack', async () => {
-    const attempts = [
-      '/wp-content/../../../../etc/passwd',
-      '/wp-content/uploads/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
-      '/wp-content/uploads/%2E%2E%2F%2E%2E%2Fpack/players.json',
-      '/..%2f..%2fpackage.json',
-      '/wp-content/uploads/..%5c..%5cpackage.json',
-      '/wp-content\\..\\..\\package.json',
-      '/wp-content/uploads/2018/12/BG.png%00.json',
-      '/%2e%2e/players.json',
-      '/media/../players.json',
-      '/api/v3/zt-api/skin/..%2f..%2f..%2f..%2fserver%2fsrc%2fapp.ts',
+  // A lookup would answer most of these with a 404 anyway; the check itself must refuse them
+  // with a 400 before any lookup, whatever the encoding of the dots or the separators.
+  it('refuses path tricks with a 400 before any lookup and serves nothing from outside the pack', async () => {
+    const attempts: [string, RegExp][] = [
+      ['/wp-content/../../../../etc/passwd', /dot segments/],
+      ['/wp-content/uploads/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd', /dot segments/],
+      ['/wp-content/uploads/.%2e/.%2E/players.json', /dot segments/],
+      ['/wp-content/uploads/%2E./x.png', /dot segments/],
+      ['/wp-content/%2e/uploads/2018/12/BG.png', /dot segments/],
+      ['/%2e%2e/players.json', /dot segments/],
+      ['/media/../players.json', /dot segments/],
+      ['/api/v3/zt-api/playlists/%2e%2e', /dot segments/],
+      ['/api/v3/zt-api/playlists/..', /dot segments/],
+      ['/wp-content/uploads/%2E%2E%2F%2E%2E%2Fpack/players.json', /encoded separators/],
+      ['/..%2f..%2fpackage.json', /encoded separators/],
+      ['/wp-content/uploads/..%5c..%5cpackage.json', /encoded separators/],
+      ['/api/v3/zt-api/playlists/..%2f..%2fplayers.json', /encoded separators/],
+      ['/api/v3/zt-api/skin/..%2f..%2f..%2f..%2fserver%2fsrc%2fapp.ts', /encoded separators/],
+      ['/wp-content/uploads/2018/12/BG.png%00.json', /encoded separators/],
+      ['/wp-content\\..\\..\\package.json', /backslashes/],
+      ['/wp-content/uploads/%zz.png', /percent-encoding/],
     ];
-    for (const target of attempts) {
+    for (const [target, reason] of attempts) {
       const answer = await rawGet(server.url, target);
-      assert.ok(answer.status >= 400 && answer.status < 500, `${target}: ${answer.status}`);
-      assert.ok(!answer.body.includes('root:') && !answer.body.includes('specific_post') && !answer.body.includes('"name"') && !answer.body.includes('import '), target);
+      assert.equal(answer.status, 400, target);
+      assert.match((JSON.parse(answer.body) as { error: string }).error, reason, target);
     }
+    // A dot inside a name is no dot segment.
+    assert.equal((await get(`${server.url}/wp-content/uploads/2018/12/BG.png`)).status, 200);
   });
 });
 
 describe('web build', () => {
   it('serves the web build at "/" and its page for unknown addresses that want HTML', async (t) => {
     const web = tempDir('zt-web-');
+    t.after(() => rmSync(web, { recursive: true, force: true }));
     mkdirSync(join(web, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(web, '_expo', 'static', 'js', 'entry-0123456789abcdef0123.js'), 'console.log(1)');

@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { equalsOne, equalsZero, isOn } from '../../src/content/switches';
 import { checkPack, formatProblem } from '../src/packCheck';
 import { exportPack } from '../src/packExport';
 import { build, get, makePack, SAMPLE_PACK, tempDir } from './helpers';
@@ -62,6 +63,54 @@ describe('pack check', () => {
       assert.ok(messages.some((m) => m.startsWith(expected)), `expected "${expected}" among:\n${messages.join('\n')}`);
     });
   }
+
+  // What a club's editor may type for a switch. The app reads each with content/switches.ts;
+  // the check must say of every one what the app will draw ("1e0" and "0x1" are numbers to
+  // JavaScript, not to the app).
+  const SWITCH_VALUES: unknown[] = [1, '1', '01', ' 1 ', '1.0', '+1', true, 0, '0', '', '  ', '-0', false, '1e0', '0x1', '0x0', 'one', 2, null];
+
+  it('reads every switch with the rule the app reads it with', (t) => {
+    const n = SWITCH_VALUES.length;
+    const at = <T>(build: (value: unknown) => T) => SWITCH_VALUES.map(build);
+    const pack = makePack(t, {
+      'sidemenu5.json': JSON.stringify({
+        Sidebar: [
+          ...at((status) => ({ sub: 'lt', title: 'LEAGUE TRACKER', status })),
+          ...at((status) => ({ sub: 'live', title: 'LIVE', status, isType: 'youtube', stream_path: 'abc' })),
+          // A plain entry of an unknown type and an expandable one without a list tell the two readings apart.
+          ...at((isDropDown) => ({ sub: 'videos', title: 'VIDEOS', isDropDown, type: 'neither', feedUrl: 'https://x.example/', submenu: 'none' })),
+        ],
+      }),
+      'team.json': JSON.stringify({ specific_post: at((titleHidden) => ({ image: 'https://x.example/a.png', title: 'Coach', titleHidden })) }),
+      'gamez3.json': JSON.stringify(at((Status) => ({ Status, Title: 'FIXTURES', Image: 'https://x.example/a.png' }))),
+    });
+    const { errors, notes } = checkPack(pack);
+    const noted = (file: string, field: string) => notes.some((p) => p.file === file && p.field === field);
+    const erred = (field: string, text: string) => errors.some((p) => p.file === 'sidemenu5.json' && p.field === field && p.message.includes(text));
+    const dropDown = (i: number) => {
+      const field = `Sidebar[${2 * n + i}]`;
+      if (noted('sidemenu5.json', `${field}.isDropDown`)) return 'none';
+      if (erred(`${field}.type`, 'neither')) return 'plain';
+      return erred(`${field}.submenu`, 'expected a list') ? 'expandable' : '?';
+    };
+    const checked = SWITCH_VALUES.map((value, i) => ({
+      value,
+      tracker: !noted('sidemenu5.json', `Sidebar[${i}].status`),
+      live: !noted('sidemenu5.json', `Sidebar[${n + i}].status`),
+      videos: dropDown(i),
+      staffCard: !noted('team.json', `specific_post[${i}].titleHidden`),
+      gameCard: !noted('gamez3.json', `[${i}].Status`),
+    }));
+    const app = SWITCH_VALUES.map((value) => ({
+      value,
+      tracker: equalsOne(value),
+      live: isOn(value),
+      videos: equalsZero(value) ? 'plain' : equalsOne(value) ? 'expandable' : 'none',
+      staffCard: equalsZero(value) || equalsOne(value),
+      gameCard: equalsOne(value),
+    }));
+    assert.deepEqual(checked, app);
+  });
 
   it('prints the problems and fails from the command line', (t) => {
     const pack = makePack(t, { 'fixture.json': edit('fixture.json', (d) => delete d.fixtures[0].teamAName) });

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { startServer } from '../src/app';
 import { DATABASE_FILE } from '../src/store';
-import { build, get } from './helpers';
+import { build, get, SAMPLE_PACK, tempDir } from './helpers';
 
 const submit = (url: string, query: string) => get(`${url}/api/v3/zt-api/formSubmit.php?${query}`);
 const entry = (name: string, phone: string) => `name=${encodeURIComponent(name)}&phone=${encodeURIComponent(phone)}`;
@@ -93,10 +95,18 @@ describe('prize draw under load', () => {
   });
 
   it('keeps the entries across a restart on the same data folder', async (t) => {
-    const first = await build({ after: () => undefined });
-    assert.equal((await submit(first.url, entry('Kept', '0123'))).text, '"Done"');
-    await first.app.close();
-    const second = await build(t, { dataDir: first.dataDir });
+    const dataDir = tempDir('zt-data-');
+    t.after(() => rmSync(dataDir, { recursive: true, force: true }));
+    // The first server is closed before the second opens the same database, and also when
+    // an assertion fails on the way (closing twice is harmless).
+    const first = await startServer({ packDir: SAMPLE_PACK, dataDir, port: 0, host: '127.0.0.1' });
+    t.after(() => first.app.close());
+    try {
+      assert.equal((await submit(first.url, entry('Kept', '0123'))).text, '"Done"');
+    } finally {
+      await first.app.close();
+    }
+    const second = await build(t, { dataDir });
     assert.equal((await submit(second.url, entry('Kept', '0123'))).text, '"EXIST"');
   });
 });

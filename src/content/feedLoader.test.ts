@@ -124,12 +124,18 @@ describe('a failed load', () => {
     expect(twice.published).toEqual([]);
   });
 
-  it('counts a read that fails later as nothing stored', async () => {
+  it.each([
+    ['A', ['checknull']],
+    ['B', ['checkvalue']],
+  ] as const)('counts a read that fails later as nothing stored, and never starts it again (style %s)', async (style, checkLines) => {
+    // The copy is there: a second read would find it and publish it.
+    storageDouble.entries.set('@Key', '{"n":1}');
     storageDouble.readFailures = ['reject'];
     const { published, publish } = recorder();
-    await loadFeed({ url: OFFLINE, key: '@Key', style: 'A' }, publish);
-    expect(logDouble.lines().slice(1)).toEqual(['checknull']);
+    await loadFeed({ url: OFFLINE, key: '@Key', style }, publish);
+    expect(logDouble.lines().slice(1)).toEqual(checkLines);
     expect(published).toEqual([]);
+    expect(storageDouble.reads).toBe(1);
   });
 });
 
@@ -145,9 +151,15 @@ describe('a load whose screen is gone', () => {
   });
 
   it('lets a later good answer of another instance overwrite the stored copy', async () => {
-    storageDouble.entries.set('@Teams', '"older"');
-    await loadFeed(feed('/api/v3/zt-api/management.php', '@Teams'), () => undefined);
-    expect(storageDouble.entries.get('@Teams')).not.toBe('"older"');
+    const first = recorder();
+    await loadFeed(feed('/api/v3/zt-api/team.php', '@Teams'), first.publish);
+    expect(storageDouble.entries.get('@Teams')).toBe(JSON.stringify(first.published[0].value));
+    // Another instance of the screen loads the same key later, and gets another answer.
+    const later = '/api/v3/zt-api/management.php';
+    await loadFeed(feed(later, '@Teams'), () => undefined);
+    const served = await (await fetch(server.url + later)).json();
+    expect(storageDouble.entries.get('@Teams')).toBe(JSON.stringify(served));
+    expect(served).not.toEqual(first.published[0].value);
   });
 });
 

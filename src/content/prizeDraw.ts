@@ -1,23 +1,22 @@
 // The prize-draw entry as the server takes it, and the marker that remembers on this device
 // that an entry was accepted, so the form does not ask again.
 import { logError } from '../platform/log';
+import { PRIZE_DRAW_MARKER_KEY, PRIZE_DRAW_PATH } from './endpointTable';
 import { getJson, startTwice } from './http';
 import { KeyValueStore } from './keyValueStore';
 import { contentUrl } from './settings';
 
-export const FORM_MARKER_KEY = '@FormData';
-export const FORM_SUBMIT_PATH = '/api/v3/zt-api/formSubmit.php';
 /** The marker's value once the server has accepted this device's entry. */
 export const ENTRY_ACCEPTED = 'Done';
 
 /** Sends one entry and parses the answer; the values travel percent-encoded, so any text reaches the server as typed. */
 export function submitEntry(name: string, phone: string): Promise<unknown> {
-  return getJson(`${contentUrl(FORM_SUBMIT_PATH)}?name=${encodeURIComponent(name)}&phone=${encodeURIComponent(phone)}`);
+  return getJson(`${contentUrl(PRIZE_DRAW_PATH)}?name=${encodeURIComponent(name)}&phone=${encodeURIComponent(phone)}`);
 }
 
 /** The stored marker (null when none), read once. */
 export function readMarker(): Promise<string | null> {
-  return KeyValueStore.get(FORM_MARKER_KEY);
+  return KeyValueStore.get(PRIZE_DRAW_MARKER_KEY);
 }
 
 /** The stored marker, with a read that cannot start tried a second time; undefined when both starts failed. */
@@ -27,5 +26,5 @@ export function readMarkerTwice(): Promise<string | null> | undefined {
 
 /** Remembers the accepted entry; not waited for, a failed write is logged. */
 export function markEntryAccepted(): void {
-  KeyValueStore.set(FORM_MARKER_KEY, ENTRY_ACCEPTED).catch((error: unknown) => logError('The prize-draw marker could not be written: ', error));
+  KeyValueStore.set(PRIZE_DRAW_MARKER_KEY, ENTRY_ACCEPTED).catch((error: unknown) => logError('The prize-draw marker could not be written: ', error));
 }

@@ -17,6 +17,12 @@ describe('loose switch readings', () => {
     [undefined, false, false, false],
     ['yes', false, false, true],
     ['1x', false, false, true],
+    // decimal digits only: the forms JavaScript also reads as numbers are not 1
+    ['1.0', true, false, true],
+    ['+1', true, false, true],
+    ['1e0', false, false, true],
+    ['0x1', false, false, true],
+    ['0x0', false, false, true],
     [2, false, false, true],
     [{}, false, false, true],
   ])('%j: equals 1 %s, equals 0 %s, is on %s', (value, one, zero, on) => {

@@ -86,7 +86,7 @@ function Title({ title }: { title: HeaderTitle }) {
     // One heading named after the club; the picture inside it is its look, not a second picture.
     return (
       <View style={styles.logo} accessible accessibilityLabel={CLUB_NAME} {...headingProps(1)} testID="title-logo">
-        <Picture source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" eager />
+        <Picture source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" ground="transparent" eager />
       </View>
     );
   }

@@ -15,6 +15,7 @@ import { log } from '../platform/log';
 import { logDouble } from '../platform/log/double';
 import { sceneStack, StackHost, topScene } from '../platform/navigation';
 import { StatusBarLook } from '../platform/statusBar';
+import { AdSlot } from './AdSlot';
 import { frameRow, frameTable, screenNameFor } from './frameTable';
 import { SceneRouter } from './sceneRouter';
 import { scenes } from './scenes';
@@ -73,11 +74,15 @@ function renderStack(initial: string, params: SceneParams = {}) {
   );
 }
 
+/** The frame around a stand-in content that places the scene's advert slots as its screen does: in the row's order, top to bottom. */
 function renderFrame(scene: string, params: SceneParams = {}) {
   return render(
     <SafeAreaProvider>
       <ScreenFrame scene={scene as SceneKey} params={params}>
         <Text>content</Text>
+        {frameRow(scene as SceneKey).banners.map((size, index) => (
+          <AdSlot key={index} size={size} />
+        ))}
       </ScreenFrame>
     </SafeAreaProvider>,
   );
@@ -93,6 +98,16 @@ async function settled() {
   });
 }
 
+/** The background of the header bar as drawn (null: no bar); the controls sit in the bar's zones. */
+function barColor(): string | null {
+  const control = screen.root.findAll((n) => typeof n.type === 'string' && /^header-/.test(n.props.testID ?? ''))[0];
+  for (let node = control?.parent ?? null; node; node = node.parent) {
+    const color = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.backgroundColor : undefined;
+    if (color !== undefined) return color as string;
+  }
+  return null;
+}
+const banners = () => screen.queryAllByTestId(/^banner-/).map((b) => b.props.testID.slice('banner-'.length));
 const headerControls = () => screen.root.findAll((n) => typeof n.type === 'string' && /^header-/.test(n.props.testID ?? '')).map((n) => n.props.testID);
 // The title as text; Home's title is its logo, read by the club's name (tested on its own).
 const headerTitle = () => {
@@ -113,29 +128,33 @@ describe('frame table', () => {
     expect(pairs([...frameTable])).toEqual(pairs([...scenes]));
   });
 
-  it.each<[string, string[], string | null]>([
-    ['home', ['header-menu-icon', 'header-refresh-button'], null],
-    ['feed', ['header-back-button', 'header-menu-icon'], 'ZENTORIA'],
-    ['category', ['header-back-button', 'header-menu-icon'], 'News'],
-    ['post', ['header-back-button', 'header-menu-icon'], 'ABOUT THE CLUB'],
-    ['widget', ['header-back-button', 'header-menu-icon'], 'POINTS TABLE'],
-    ['press', ['header-back-button', 'header-menu-icon'], 'PRESS RELEASE'],
-    ['imagezoom', ['header-close-icon'], null],
-    ['video', ['header-back-icon', 'header-menu-icon'], 'ZENTORIA'],
-    ['videos', ['header-back-button', 'header-menu-icon'], 'ZT Videos '],
-    ['live', ['header-close-button'], null],
-    ['instagram', ['header-back-button', 'header-menu-icon'], ' INSTAGRAM'],
-    ['facebook', ['header-back-button', 'header-menu-icon'], ' FACEBOOK'],
-    ['players', ['header-back-button', 'header-menu-icon'], 'PLAYERS'],
-    ['player', ['header-back-button', 'header-menu-icon'], 'Zentoria v Ardley'],
-    ['fixtures', ['header-back-button', 'header-menu-icon'], 'FIXTURES'],
-    ['tracker', ['header-back-button', 'header-menu-icon'], 'LEAGUE TRACKER'],
-    ['game', [], null],
-    ['merchandise', ['header-back-button', 'header-menu-icon'], 'MERCHANDISE'],
-  ])('%s wears the controls %j (button or icon taking the tap) and the title %j', (scene, controls, title) => {
+  const BLACK = '#000000';
+  const CLEAR = 'transparent';
+  it.each<[string, string[], string | null, string | null, string[]]>([
+    ['home', ['header-menu-icon', 'header-refresh-button'], null, CLEAR, []],
+    ['feed', ['header-back-button', 'header-menu-icon'], 'ZENTORIA', BLACK, []],
+    ['category', ['header-back-button', 'header-menu-icon'], 'News', CLEAR, []],
+    ['post', ['header-back-button', 'header-menu-icon'], 'ABOUT THE CLUB', BLACK, ['mediumRectangle']],
+    ['widget', ['header-back-button', 'header-menu-icon'], 'POINTS TABLE', BLACK, []],
+    ['press', ['header-back-button', 'header-menu-icon'], 'PRESS RELEASE', BLACK, ['smartBanner']],
+    ['imagezoom', ['header-close-icon'], null, BLACK, []],
+    ['video', ['header-back-icon', 'header-menu-icon'], 'ZENTORIA', '#232323', []],
+    ['videos', ['header-back-button', 'header-menu-icon'], 'ZT Videos ', CLEAR, []],
+    ['live', ['header-close-button'], null, BLACK, []],
+    ['instagram', ['header-back-button', 'header-menu-icon'], ' INSTAGRAM', BLACK, []],
+    ['facebook', ['header-back-button', 'header-menu-icon'], ' FACEBOOK', BLACK, []],
+    ['players', ['header-back-button', 'header-menu-icon'], 'PLAYERS', CLEAR, []],
+    ['player', ['header-back-button', 'header-menu-icon'], 'Zentoria v Ardley', CLEAR, []],
+    ['fixtures', ['header-back-button', 'header-menu-icon'], 'FIXTURES', CLEAR, []],
+    ['tracker', ['header-back-button', 'header-menu-icon'], 'LEAGUE TRACKER', CLEAR, []],
+    ['game', [], null, null, []],
+    ['merchandise', ['header-back-button', 'header-menu-icon'], 'MERCHANDISE', BLACK, ['smartBanner', 'mediumRectangle']],
+  ])('%s wears the controls %j (button or icon taking the tap), the title %j, the bar %s and the banners %j top to bottom', (scene, controls, title, bar, slots) => {
     renderFrame(scene, SAMPLE_PARAMS);
     expect(headerControls()).toEqual(controls);
     expect(headerTitle()).toBe(title ?? undefined);
+    expect(barColor()).toBe(bar);
+    expect(banners()).toEqual(slots);
   });
 
   it('draws the club logo, 50 by 40, as the home title and brand icons before the social titles', () => {

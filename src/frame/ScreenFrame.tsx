@@ -5,12 +5,13 @@
 // the frame only, the screen's content is handed back unchanged, and no screen view is
 // reported for it. The same holds for a modal overlay covering the frame (FrameCover).
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneKey } from '../content/records';
 import { settings } from '../content/settings';
 import { Coverable } from '../platform/accessibility';
 import { SideDrawer } from '../platform/drawer';
+import { Picture } from '../platform/picture';
 import { StatusBarLook } from '../platform/statusBar';
 import { FrameCover } from './frameCover';
 import { type FrameRow, frameRow, titleFor } from './frameTable';
@@ -52,9 +53,23 @@ function headerTitle(row: FrameRow, paramTitle: string | undefined): HeaderTitle
   return row.title;
 }
 
+// The status bar's navy, under the picture while it loads or when it cannot (no network on a
+// first start), so the white header icons and section titles never sit on a light ground.
+export const BACKDROP_GROUND = '#181b45';
+
 // Memoised like the header: the picture does not change with the screen's draws.
 const Backdrop = memo(function Backdrop({ uri }: { uri: string }) {
-  return <Image source={{ uri }} blurRadius={BACKDROP_BLUR} resizeMode="cover" style={styles.backdrop} testID="frame-backdrop" />;
+  return (
+    <Picture
+      source={{ uri }}
+      blurRadius={BACKDROP_BLUR}
+      resizeMode="cover"
+      ground={BACKDROP_GROUND}
+      style={styles.backdrop}
+      eager
+      testID="frame-backdrop"
+    />
+  );
 });
 
 /**
@@ -100,7 +115,9 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
 
   return (
     <FrameCover.Provider value={setCovered}>
-      <View style={styles.root}>
+      {/* The backdrop's ground shows while its picture is missing (offline first start), so the
+          white header never stands on a light page. */}
+      <View style={[styles.root, backdrop ? styles.ground : null]}>
         {backdrop ? <Backdrop uri={backdrop} /> : null}
         <Coverable covered={covered} style={styles.fill}>
           {row.drawer ? (

@@ -9,7 +9,7 @@ import { sceneScreens } from '../shell/sceneScreens';
 import type { MenuItem } from '../content/records';
 import { settings } from '../content/settings';
 import { logDouble } from '../platform/log/double';
-import { popScene, StackHost, topScene } from '../platform/navigation';
+import { popScene, sceneStack, StackHost, topScene } from '../platform/navigation';
 import { storageDouble } from '../platform/storage/double';
 import { SideBar } from './SideBar';
 
@@ -222,6 +222,29 @@ describe('SideBar taps', () => {
     render(renderMenuOnStack());
     fireEvent.press(await target(title, part));
     await waitFor(() => expect(topScene()).toEqual({ key: scene, params: params() }));
+  });
+
+  /** The entry's row as drawn: the element around its label, which a tap beside the label text lands on. */
+  const rowOf = async (title: string) => {
+    const label = await screen.findByText(title);
+    const list = screen.getByTestId('side-menu');
+    const hosts: (typeof label)[] = [];
+    for (let node: typeof label | null = label; node && node !== list; node = node.parent) if (typeof node.type === 'string') hosts.unshift(node);
+    // hosts[0] is the list's content container
+    return hosts[1];
+  };
+
+  it.each([
+    ['LEAGUE TRACKER', 'tracker'],
+    ...['HOME', 'NEWS', 'PLAYERS', 'FIXTURES', 'PRESS RELEASE', 'MERCHANDISE', 'BOUNDARY CATCH', 'MEMBERSHIP', 'FACEBOOK', 'INSTAGRAM', 'LIVE STREAM'].map((title) => [title, 'nothing']),
+  ])('a tap on the row of %s beside its label enters %s', async (title, scene) => {
+    render(renderMenuOnStack());
+    fireEvent.press(await rowOf(title));
+    if (scene !== 'nothing') await waitFor(() => expect(topScene()?.key).toBe(scene));
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(sceneStack().map((s) => s.key)).toEqual(['feed']);
+    }
   });
 
   it('enters a playlist from a sub-menu row and keeps the menu as it was left on return', async () => {

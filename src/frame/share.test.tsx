@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../content/settings';
 import { clipboardDouble } from '../platform/clipboard/double';
 import { deviceDouble } from '../platform/device/double';
-import { loadIconFonts } from '../platform/icons';
+import { BrandIcon, loadIconFonts } from '../platform/icons';
 import { logDouble } from '../platform/log/double';
 import { noticesDouble } from '../platform/notices/double';
 import { shareDouble } from '../platform/share/double';
-import { LINK_COPIED, SHARE_OPTIONS, shareRecord } from './share';
+import { LINK_COPIED, shareRecord } from './share';
 import { ShareButtonRow } from './ShareButtonRow';
 import { ShareFooter } from './ShareFooter';
 import { ShareSheet } from './ShareSheet';
@@ -70,16 +70,16 @@ describe('ShareSheet', () => {
       '  Copy Link',
       '  More',
     ]);
-    expect(SHARE_OPTIONS.map((o) => [o.icon, o.color])).toEqual([
-      ['twitter', '#0084b4'],
-      ['facebook', '#3b5998'],
-      ['whatsapp', '#34af23'],
-      ['google', '#d34836'],
-      ['mail-forward', '#333333'],
-      ['link', '#950000'],
-      ['navicon', undefined],
+    // The icon each option draws, tinted with its brand colour (the last keeps the icon's own).
+    expect(options.map((o) => within(o).UNSAFE_getByType(BrandIcon).props)).toEqual([
+      { name: 'twitter', size: 20, color: '#0084b4' },
+      { name: 'facebook', size: 20, color: '#3b5998' },
+      { name: 'whatsapp', size: 20, color: '#34af23' },
+      { name: 'google', size: 20, color: '#d34836' },
+      { name: 'mail-forward', size: 20, color: '#333333' },
+      { name: 'link', size: 20, color: '#950000' },
+      { name: 'navicon', size: 20, color: undefined },
     ]);
-    for (const option of options) expect(within(option).UNSAFE_getByProps({ size: 20 })).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Screen areas that are not on the start path arrive with their first scene: on the web
 // their code is a chunk of its own, fetched the first time one of the area's scenes is
-// entered; on the phone the same import() resolves from the one bundle. While the chunk is
+// entered; on the phone the area is required from the one bundle (areaLoaders.ts). While the chunk is
 // on its way the scene shows its frame's ground; a chunk that cannot be fetched (offline on
 // a first visit) shows the pending screen with "Try again".
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useCallback, useState } from 'react';

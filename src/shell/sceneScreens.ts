@@ -6,11 +6,12 @@ import type { SceneKey } from '../content/records';
 import { frameTable } from '../frame/frameTable';
 import type { ScreenOf } from '../frame/sceneScreen';
 import Home from '../screens/home/Home';
+import { loadMedia, loadNews, loadTeam } from './areaLoaders';
 import { lazyArea } from './lazyArea';
 
-const news = lazyArea(() => import('../screens/news/newsScreens').then((m) => m.newsScreens));
-const media = lazyArea(() => import('../screens/media/mediaScreens').then((m) => m.mediaScreens));
-const team = lazyArea(() => import('../screens/team/teamScreens').then((m) => m.teamScreens));
+const news = lazyArea(loadNews);
+const media = lazyArea(loadMedia);
+const team = lazyArea(loadTeam);
 
 export const screenForScene: { [K in SceneKey]: ScreenOf<K> } = {
   home: Home,

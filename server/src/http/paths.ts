@@ -3,7 +3,10 @@
 // be named at all; this check refuses the usual tricks anyway, so that they get a clear
 // 400 and never reach a lookup or a log as something that looks like a real path.
 
-export class BadPath extends Error {}
+/** A path refused before any lookup; the app's error handler answers it with a 400. */
+export class BadPath extends Error {
+  readonly statusCode = 400;
+}
 
 /** The path part of a raw request URL, without the query. */
 export function rawPath(url: string): string {

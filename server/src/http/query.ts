@@ -2,7 +2,10 @@
 // it refuses malformed escapes and bytes that are not UTF-8, so a value is either exactly
 // what the client encoded or the request is turned away.
 
-export class BadQuery extends Error {}
+/** A query or form that cannot be read; the app's error handler answers it with a 400. */
+export class BadQuery extends Error {
+  readonly statusCode = 400;
+}
 
 /** Parameter name → every value given for it, in order. */
 export function parseForm(text: string): Map<string, string[]> {

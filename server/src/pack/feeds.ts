@@ -1,6 +1,8 @@
-// The feeds of a pack: which document of the pack answers which endpoint path. The
-// documents are named after the last segment of their path, so an editor can find the file
-// behind any address the app loads.
+// The feeds of a pack: which document of the pack answers which endpoint path. The paths
+// are the app's own (its endpoint table, shared with the server), so the server serves
+// exactly what the app asks for. The documents are named after the last segment of their
+// path, so an editor can find the file behind any address the app loads.
+import { type Endpoint, endpoints, routePath } from '../../../src/content/endpointTable';
 
 export interface FeedFile {
   /** endpoint path below the server's address, without the query */
@@ -11,28 +13,35 @@ export interface FeedFile {
   countable?: 'specific_post';
 }
 
+function served(endpoint: Endpoint, file: string, countable?: FeedFile['countable']): FeedFile {
+  const path = routePath(endpoint);
+  if (path === null) throw new Error(`${endpoint.loader} has no path of its own`);
+  return countable ? { path, file, countable } : { path, file };
+}
+
+// The players list asks for the same address as Home, so it needs no entry of its own.
 export const FEED_FILES: readonly FeedFile[] = [
-  { path: '/api/v3/zt-api/positions.txt', file: 'positions.json' },
-  { path: '/api2/players.php', file: 'players.json', countable: 'specific_post' },
-  { path: '/api/v3/zt-api/sliderAndroid2.php', file: 'sliderAndroid2.json' },
-  { path: '/api/v3/zt-api/gamez3.php', file: 'gamez3.json' },
-  { path: '/api/v3/zt-api/team.php', file: 'team.json' },
-  { path: '/api/v3/zt-api/management.php', file: 'management.json' },
-  { path: '/api/v3/zt-api/management2.php', file: 'management2.json' },
-  { path: '/api/v3/zt-api/youtube2.php', file: 'youtube2.json' },
+  served(endpoints.sections, 'positions.json'),
+  served(endpoints.homePlayers, 'players.json', 'specific_post'),
+  served(endpoints.slider, 'sliderAndroid2.json'),
+  served(endpoints.games, 'gamez3.json'),
+  served(endpoints.teams, 'team.json'),
+  served(endpoints.management, 'management.json'),
+  served(endpoints.management2, 'management2.json'),
+  served(endpoints.homeVideos, 'youtube2.json'),
   // NOTE: the app asks for "jsonify.php/?count=...", with a slash before the query.
-  { path: '/api/v3/zt-api/jsonify.php/', file: 'jsonify.json', countable: 'specific_post' },
-  { path: '/api/v3/zt-api/sidemenu5.php', file: 'sidemenu5.json' },
-  { path: '/api/v3/zt-api/prelease.php', file: 'prelease.json' },
-  { path: '/api2/instagram.php', file: 'instagram.json' },
-  { path: '/api/v3/zt-api/facebookFeed.php', file: 'facebookFeed.json' },
-  { path: '/api/v3/zt-api/tracker.php', file: 'tracker.json' },
-  { path: '/api/v3/zt-api/fixture.json', file: 'fixture.json' },
-  { path: '/api/v3/zt-api/merchandise.php', file: 'merchandise.json' },
+  served(endpoints.homeNews, 'jsonify.json', 'specific_post'),
+  served(endpoints.sideMenu, 'sidemenu5.json'),
+  served(endpoints.press, 'prelease.json'),
+  served(endpoints.instagram, 'instagram.json'),
+  served(endpoints.facebook, 'facebookFeed.json'),
+  served(endpoints.tracker, 'tracker.json'),
+  served(endpoints.fixtures, 'fixture.json'),
+  served(endpoints.merchandise, 'merchandise.json'),
 ];
 
 /** The posts of the menu's "post" entries, answered one at a time by `post_id`. */
-export const POSTS = { path: '/api/v3/zt-api/posts.php', file: 'posts.json' } as const;
+export const POSTS: { readonly path: string; readonly file: string } = served(endpoints.post, 'posts.json');
 
 /** Playlist feeds: `playlists/<id>.json` in the pack, served below this path. */
 export const PLAYLIST_DIR = 'playlists';

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { rawQuery } from '../http/paths';
-import { BadQuery, parseForm, single } from '../http/query';
+import { parseForm, single } from '../http/query';
 import { sendJsonError } from '../http/reply';
 import type { Store } from '../store';
 
@@ -20,18 +20,10 @@ export async function collectorRoutes(app: FastifyInstance, { store }: { store: 
   }
 
   const collect = (text: string, reply: FastifyReply) => {
-    let tid: string | undefined;
-    let type: string | undefined;
-    let screen: string | undefined;
-    try {
-      const hit = parseForm(text);
-      tid = single(hit, 'tid');
-      type = single(hit, 't');
-      screen = single(hit, 'cd');
-    } catch (error) {
-      if (error instanceof BadQuery) return sendJsonError(reply, 400, error.message);
-      throw error;
-    }
+    const hit = parseForm(text);
+    const tid = single(hit, 'tid');
+    const type = single(hit, 't');
+    const screen = single(hit, 'cd');
     if (!tid) return sendJsonError(reply, 400, 'the hit has no tracking id ("tid")');
     if (!type) return sendJsonError(reply, 400, 'the hit has no type ("t")');
     if (!screen) return sendJsonError(reply, 400, 'the hit has no screen name ("cd")');

@@ -3,9 +3,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Content } from '../content';
-import { rawQuery } from '../http/paths';
+import { rawPath, rawQuery, safePath } from '../http/paths';
 import type { Prepared } from '../http/prepared';
-import { BadQuery, parseForm, single } from '../http/query';
+import { parseForm, single } from '../http/query';
 import { sendJsonError, sendReady } from '../http/reply';
 import { countVariant, type Override } from '../pack/load';
 import { FEED_FILES, PLAYLIST_PATH, POSTS } from '../pack/feeds';
@@ -27,13 +27,7 @@ export async function feedRoutes(app: FastifyInstance, { content }: { content: C
       if (!feed) return sendJsonError(reply, 404, 'no such feed');
       let prepared = feed.full;
       if (entry.countable && request.raw.url?.includes('count=')) {
-        let count: string | undefined;
-        try {
-          count = single(queryOf(request), 'count');
-        } catch (error) {
-          if (error instanceof BadQuery) return sendJsonError(reply, 400, error.message);
-          throw error;
-        }
+        const count = single(queryOf(request), 'count');
         if (count !== undefined && count !== '') {
           if (!/^\d{1,6}$/.test(count)) return sendJsonError(reply, 400, '"count" must be a whole number');
           prepared = countVariant(feed, Number(count));
@@ -47,20 +41,16 @@ export async function feedRoutes(app: FastifyInstance, { content }: { content: C
   }
 
   app.get(POSTS.path, (request, reply) => {
-    let id: string | undefined;
-    try {
-      id = single(queryOf(request), 'post_id');
-    } catch (error) {
-      if (error instanceof BadQuery) return sendJsonError(reply, 400, error.message);
-      throw error;
-    }
+    const id = single(queryOf(request), 'post_id');
     const pack = content.pack;
     const prepared = (id !== undefined && pack.posts.get(id)) || pack.noPost;
     sendReady(request, reply, withOverride(prepared, pack.overrides.get(POSTS.path)));
   });
 
   app.get(`${PLAYLIST_PATH}:name`, (request, reply) => {
-    const path = PLAYLIST_PATH + (request.params as { name: string }).name;
+    // The router has decoded the name already; the raw path is checked and decoded the one
+    // way every file name is, so "..%2f" or "%2e%2e" are refused before any lookup.
+    const path = safePath(rawPath(request.raw.url ?? ''));
     const pack = content.pack;
     const feed = pack.feeds.get(path);
     if (!feed) return sendJsonError(reply, 404, 'no such playlist');

@@ -7,9 +7,9 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Content } from '../content';
-import { BadPath, rawPath, rawQuery, safePath } from '../http/paths';
+import { rawPath, rawQuery, safePath } from '../http/paths';
 import { prepare, type Prepared } from '../http/prepared';
-import { BadQuery, parseForm, single } from '../http/query';
+import { parseForm, single } from '../http/query';
 import { sendJsonError, sendReady } from '../http/reply';
 import { contentTypeOf, walkFiles } from '../pack/load';
 
@@ -42,13 +42,7 @@ function wantsPage(request: FastifyRequest, path: string): boolean {
 
 export async function mediaRoutes(app: FastifyInstance, { content, web }: { content: Content; web: WebBuild | null }): Promise<void> {
   app.get('/css', (request, reply) => {
-    let family: string | undefined;
-    try {
-      family = single(parseForm(rawQuery(request.raw.url ?? '')), 'family');
-    } catch (error) {
-      if (error instanceof BadQuery) return sendJsonError(reply, 400, error.message);
-      throw error;
-    }
+    const family = single(parseForm(rawQuery(request.raw.url ?? '')), 'family');
     if (!family) return sendJsonError(reply, 400, '"family" is required');
     // "Poppins", "Poppins:400,700" or "Poppins|Oswald": one stylesheet per family named.
     const sheets: Prepared[] = [];
@@ -65,13 +59,7 @@ export async function mediaRoutes(app: FastifyInstance, { content, web }: { cont
   });
 
   const serveStatic = (request: FastifyRequest, reply: FastifyReply) => {
-    let path: string;
-    try {
-      path = safePath(rawPath(request.raw.url ?? '/'));
-    } catch (error) {
-      if (error instanceof BadPath) return sendJsonError(reply, 400, error.message);
-      throw error;
-    }
+    const path = safePath(rawPath(request.raw.url ?? '/'));
     const files = content.pack.files;
     const file =
       files.get(path) ?? (path.endsWith('/') ? files.get(`${path}index.html`) : undefined) ?? web?.files.get(path);

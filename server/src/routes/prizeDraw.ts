@@ -2,12 +2,13 @@
 // the answer with "Done" and "EXIST".
 import type { FastifyInstance } from 'fastify';
 
+import { PRIZE_DRAW_PATH } from '../../../src/content/endpointTable';
+
 import { rawQuery } from '../http/paths';
-import { BadQuery, parseForm, single } from '../http/query';
+import { parseForm, single } from '../http/query';
 import { sendJsonError } from '../http/reply';
 import type { Store } from '../store';
 
-export const FORM_PATH = '/api/v3/zt-api/formSubmit.php';
 export const MAX_NAME = 200;
 export const MAX_PHONE = 40;
 
@@ -16,17 +17,10 @@ function length(text: string): number {
 }
 
 export async function prizeDrawRoutes(app: FastifyInstance, { store }: { store: Store }): Promise<void> {
-  app.get(FORM_PATH, (request, reply) => {
-    let name: string | undefined;
-    let phone: string | undefined;
-    try {
-      const form = parseForm(rawQuery(request.raw.url ?? ''));
-      name = single(form, 'name');
-      phone = single(form, 'phone');
-    } catch (error) {
-      if (error instanceof BadQuery) return sendJsonError(reply, 400, error.message);
-      throw error;
-    }
+  app.get(PRIZE_DRAW_PATH, (request, reply) => {
+    const form = parseForm(rawQuery(request.raw.url ?? ''));
+    const name = single(form, 'name');
+    const phone = single(form, 'phone');
     if (!name) return sendJsonError(reply, 400, '"name" is required');
     if (!phone) return sendJsonError(reply, 400, '"phone" is required');
     if (length(name) > MAX_NAME) return sendJsonError(reply, 400, `"name" is longer than ${MAX_NAME} characters`);

@@ -23,19 +23,18 @@ function apiError(reply: FastifyReply, code: number, reason: string, message: st
 }
 
 export async function youtubeRoutes(app: FastifyInstance, { content }: { content: Content }): Promise<void> {
+  // This plugin's own error handler: a query it cannot read gets the API's error body, as
+  // the real API answers; anything else goes on to the app's handler.
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof BadQuery) return apiError(reply, 400, 'badRequest', error.message, 'INVALID_ARGUMENT');
+    throw error;
+  });
+
   app.get(VIDEOS_PATH, (request, reply) => {
-    let part: string | undefined;
-    let id: string | undefined;
-    let key: string | undefined;
-    try {
-      const query = parseForm(rawQuery(request.raw.url ?? ''));
-      part = single(query, 'part');
-      id = single(query, 'id');
-      key = single(query, 'key');
-    } catch (error) {
-      if (error instanceof BadQuery) return apiError(reply, 400, 'badRequest', error.message, 'INVALID_ARGUMENT');
-      throw error;
-    }
+    const query = parseForm(rawQuery(request.raw.url ?? ''));
+    const part = single(query, 'part');
+    const id = single(query, 'id');
+    const key = single(query, 'key');
     if (!key) {
       return apiError(reply, 400, 'missingApiKey', 'The request is missing a valid API key.', 'INVALID_ARGUMENT');
     }

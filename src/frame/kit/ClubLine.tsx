@@ -1,10 +1,10 @@
 // The club line of articles, posts and profiles: the small round club logo, "Zentoria" and a
 // note line (the date) under it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../../content/settings';
-import { Picture } from '../../platform/picture';
-import { colors, fonts, textStyles } from '../theme';
+import { fonts } from '../theme';
+import { LogoLine } from './LogoLine';
 
 export interface ClubLineProps {
   note: string;
@@ -15,24 +15,7 @@ export interface ClubLineProps {
 }
 
 export function ClubLine({ note, dark = false, logo = settings.images.clubLogo }: ClubLineProps) {
-  const color = dark ? colors.white : colors.black;
-  return (
-    <View style={styles.row} testID="club-line">
-      <Picture source={{ uri: logo }} style={styles.logo} accessibilityLabel="" />
-      <View style={styles.texts}>
-        <Text style={[styles.name, { color }]}>Zentoria</Text>
-        <Text style={[textStyles.note, dark ? styles.darkNote : null]}>{note}</Text>
-      </View>
-    </View>
-  );
+  return <LogoLine name="Zentoria" note={note} logo={logo} logoSize={36} round nameStyle={styles.name} dark={dark} testID="club-line" />;
 }
 
-const LOGO = 36;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
-  texts: { marginLeft: 10 },
-  name: { fontFamily: fonts.clubName, fontSize: 16 },
-  darkNote: { color: '#dddddd' },
-});
+const styles = StyleSheet.create({ name: { fontFamily: fonts.clubName, fontSize: 16 } });

@@ -52,6 +52,13 @@ export function topScene(): { key: string; params: Record<string, unknown> } | u
   return route ? { key: route.name, params: (route.params ?? {}) as Record<string, unknown> } : undefined;
 }
 
+/** What the navigator holds of its scenes, for tests and diagnostics: their keys in order, and the top scene's title and whether its bar shows. */
+export function navigatorLook(): { keys: string[]; title?: string; barShown?: boolean } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const options = (navigationRef.getCurrentOptions() ?? {}) as { title?: string; headerShown?: boolean };
+  return { keys: [...(navigationRef.getRootState()?.routeNames ?? [])], title: options.title, barShown: options.headerShown };
+}
+
 function sceneComponent(Screen: StackScene['component']) {
   function SceneScreen({ route }: { route: { params?: Record<string, unknown> } }) {
     return <Screen params={route.params ?? {}} />;

@@ -2,27 +2,35 @@
 // watches every picture's size with a ResizeObserver and then measures it with a forced
 // layout, even when nothing asks for its layout; a screen with a hundred pictures spent more
 // time on that than on drawing. Pictures out of sight load lazily.
+// A picture that fails is taken out, leaving its ground: the browser would otherwise draw
+// its broken-picture icon and the alt text on a white box.
 import { type ImageStyle, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { PictureProps } from './types';
+import { usePictureStatus } from './status';
+import { type PictureProps, TILE_GROUND } from './types';
 
 export type { PictureProps } from './types';
+export { TILE_GROUND } from './types';
 
 const FIT: Record<NonNullable<PictureProps['resizeMode']>, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' };
 
-export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, accessibilityLabel, testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, ground = TILE_GROUND, accessibilityLabel, testID }: PictureProps) {
   const uri = source?.uri;
+  const { status, onLoad, onError } = usePictureStatus(uri);
+  const failedLabel = status === 'failed' && accessibilityLabel ? { role: 'img' as const, 'aria-label': accessibilityLabel } : null;
   // The box takes the style, as an image view's does; the picture is fitted inside it.
   return (
-    <View style={[styles.box, style as ImageStyle]} testID={testID}>
-      {uri
+    <View style={[styles.box, style as ImageStyle, status === 'loaded' ? null : { backgroundColor: ground }]} testID={testID} {...failedLabel}>
+      {uri && status !== 'failed'
         ? unstable_createElement('img', {
             src: uri,
             alt: accessibilityLabel ?? '',
             loading: eager ? 'eager' : 'lazy',
             decoding: 'async',
             draggable: false,
+            onLoad,
+            onError,
             style: [styles.picture, { objectFit: FIT[resizeMode] }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null],
           })
         : null}

@@ -304,6 +304,15 @@ describe('slideshow timer', () => {
     expect(positions(home, 7)).toEqual([2, 3, 0, 1, 2, 3, 0, 1]);
   });
 
+  it('keeps the position when the slides arrive after the timer has stepped, and steps on by their count', async () => {
+    fakeIntervals();
+    const home = await quietHome();
+    expect(positions(home, 2)).toEqual([1, 2, 3]);
+    await publish(home, 'fetchSlider', oddUrl('three-slides'));
+    expect(home.state.position).toBe(3);
+    expect(positions(home, 2)).toEqual([3, 0, 1]);
+  });
+
   it('with no slides grows by one every step and never returns to 0', async () => {
     fakeIntervals();
     const home = await quietHome();

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { until } from '../../../test/until';
+import { readBuildSettings } from '../../content/buildSettings';
 import type { PlayerRecord } from '../../content/records';
 import { settings } from '../../content/settings';
 import { PlayerCardStrip } from './PlayerCardStrip';
@@ -8,11 +10,22 @@ import { PlayerCardStrip } from './PlayerCardStrip';
 const player = (title: string, tax?: unknown): PlayerRecord => ({ ID: title.length, title, image: `http://pics/${title}.png`, tax: tax as PlayerRecord['tax'] });
 
 describe('PlayerCardStrip', () => {
-  it.each(['Captain', 'All Rounder', 'Bowler', 'Batsman', 'Wicket Keeper'])('labels the first role %j with its icon over plain HTTP', (role) => {
-    render(<PlayerCardStrip items={[player('A', [{ name: role }, { name: 'Other' }])]} onPress={() => {}} />);
-    expect(screen.getByTestId('role-label')).toHaveTextContent(`  ${role}`, { exact: true, normalizer: (t) => t });
-    const icon = `http://${new URL(settings.contentHost).host}/api/v3/zt-api/skin/${role.replace(' ', '%20')}.png`;
-    expect(screen.getByTestId('role-icon').props.source).toEqual({ uri: icon });
+  describe('in an app built for a content host on https', () => {
+    const asShipped = { ...settings };
+    beforeAll(() => Object.assign(settings, readBuildSettings({ CONTENT_HOST: 'https://club.example' })));
+    afterAll(() => Object.assign(settings, asShipped));
+
+    it.each([
+      ['Captain', 'http://club.example/api/v3/zt-api/skin/Captain.png'],
+      ['All Rounder', 'http://club.example/api/v3/zt-api/skin/All%20Rounder.png'],
+      ['Bowler', 'http://club.example/api/v3/zt-api/skin/Bowler.png'],
+      ['Batsman', 'http://club.example/api/v3/zt-api/skin/Batsman.png'],
+      ['Wicket Keeper', 'http://club.example/api/v3/zt-api/skin/Wicket%20Keeper.png'],
+    ])('labels the first role %j with its icon, over plain HTTP from the host: %s', (role, icon) => {
+      render(<PlayerCardStrip items={[player('A', [{ name: role }, { name: 'Other' }])]} onPress={() => {}} />);
+      expect(screen.getByTestId('role-label')).toHaveTextContent(`  ${role}`, { exact: true, normalizer: (t) => t });
+      expect(screen.getByTestId('role-icon').props.source).toEqual({ uri: icon });
+    });
   });
 
   it.each([
@@ -32,10 +45,11 @@ describe('PlayerCardStrip', () => {
     const items = ['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth'].map((name) => player(name));
     const onPress = jest.fn();
     render(<PlayerCardStrip items={items} onPress={onPress} />);
-    // The first cards come with the strip, the others right after.
-    await waitFor(() => expect(screen.getAllByTestId('player-card')).toHaveLength(6));
+    // The first cards come with the strip, the others right after: wait for all of them, in
+    // steps that let React draw inside act().
+    const drawn = () => screen.getAllByTestId('player-card').map((c) => c.props.accessibilityLabel);
+    await until(() => expect(drawn()).toEqual(['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth']));
     const cards = screen.getAllByTestId('player-card');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth']);
     fireEvent.press(cards[5]);
     expect(onPress.mock.calls).toEqual([[items[5]]]);
     expect(onPress.mock.calls[0][0]).toBe(items[5]);

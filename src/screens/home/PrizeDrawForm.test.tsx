@@ -184,14 +184,19 @@ describe('dataSubmit', () => {
     expect(storageDouble.entries.has('@FormData')).toBe(false);
   });
 
-  it.each([
-    ['a body that is not JSON', () => server.url + NOT_JSON_PREFIX, 'Error: => AhhSyntaxError'],
-    ['no connection', () => UNREACHABLE, 'Error: => AhhTypeError'],
-  ])('on %s logs the failure and the stored marker, with no alert', async (_name, host, failure) => {
+  it.each<[string, () => string, string, 'throw'[], number]>([
+    ['a body that is not JSON', () => server.url + NOT_JSON_PREFIX, 'Error: => AhhSyntaxError', [], 1],
+    ['no connection', () => UNREACHABLE, 'Error: => AhhTypeError', [], 1],
+    // A read that cannot start at once is started once more.
+    ['no connection and a marker read that cannot start at once', () => UNREACHABLE, 'Error: => AhhTypeError', ['throw'], 2],
+  ])('on %s logs the failure and the stored marker, with no alert', async (_name, host, failure, readFailures, reads) => {
     const home = await homeWithOpenForm();
     settings.contentHost = host();
+    storageDouble.reads = 0;
+    storageDouble.readFailures = [...readFailures];
     enter('Ana Lima', newPhone());
     await until(() => expect(logDouble.lines()).toContain('checknull'));
+    expect(storageDouble.reads).toBe(reads);
     const lines = logDouble.lines();
     const failed = lines.findIndex((l) => l.startsWith(failure));
     expect(failed).toBeGreaterThanOrEqual(0);
@@ -199,6 +204,17 @@ describe('dataSubmit', () => {
     expect(home.state.formdatasubmit).toBeNull();
     expect(noticesDouble.alerts).toEqual([]);
     expect(formShown()).toBe(true);
+  });
+
+  it.each([
+    ['a name', '   ', () => newPhone()],
+    ['a phone number', 'Ana Lima', () => '  '],
+  ])('counts %s made only of blanks as filled in and sends it as typed', async (_field, name, phoneOf) => {
+    const phone = phoneOf();
+    await homeWithOpenForm();
+    enter(name, phone);
+    await until(() => expect(noticesDouble.alerts.map((a) => a.title)).toEqual([DONE]));
+    expect(entries().filter((e) => e.phone === phone)).toEqual([{ name, phone }]);
   });
 
   it('sends a name with blanks, an ampersand and non-Latin letters to the server unchanged', async () => {

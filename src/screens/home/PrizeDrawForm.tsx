@@ -23,6 +23,7 @@ import {
 
 import { settings } from '../../content/settings';
 import { type CoverFrame, FrameCover } from '../../frame/frameCover';
+import { BACKDROP_GROUND } from '../../frame/ScreenFrame';
 import { NO_FOCUS_RING, takeFocus } from '../../platform/accessibility';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
@@ -214,7 +215,7 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
         testID="prize-draw-form"
         {...this.swipe.panHandlers}
       >
-        <Picture source={{ uri: settings.images.backdrop }} blurRadius={6} style={styles.backdrop} eager />
+        <Picture source={{ uri: settings.images.backdrop }} blurRadius={6} ground={BACKDROP_GROUND} style={styles.backdrop} eager />
         <ScrollView
           ref={this.scroll}
           contentContainerStyle={styles.column}
@@ -222,7 +223,14 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
           onScroll={this.onScroll}
           scrollEventThrottle={32}
         >
-          <Picture source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Zentoria" eager />
+          <Picture
+            source={{ uri: settings.images.headerLogo }}
+            style={styles.logo}
+            resizeMode="contain"
+            ground="transparent"
+            accessibilityLabel="Zentoria"
+            eager
+          />
           <FloatingField label={FORM_TEXTS.name} icon="person" value={name} onChangeText={onChangeName} autofill="name" />
           {/* The phone pad: a numeric keyboard that also has the "+" of an international number. */}
           <FloatingField label={FORM_TEXTS.phone} icon="keypad" value={phone} onChangeText={onChangePhone} keyboardType="phone-pad" autofill="tel" />

@@ -1,0 +1,131 @@
+// The web build as a web app a supporter keeps on the phone: its title, icons and manifest
+// make it installable; its service worker keeps the shell and every script, so a start with
+// no network opens Home from the stored copies; feeds are never answered from the worker's
+// cache; and a new build's shell replaces the old one on the next start.
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type LaunchedApp, launchApp, waitForConsole, WEB_DIR } from './harness';
+
+const LOADED = 'SUPPORTING STAFF';
+
+function scriptsIn(dir: string, root = dir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return scriptsIn(file, root);
+    return name.endsWith('.js') && name !== 'sw.js' ? [`/${path.relative(root, file)}`] : [];
+  });
+}
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** The addresses in the worker's caches, without their revision query. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) out.push(new URL(request.url).pathname);
+    }
+    return out;
+  });
+}
+
+describe('the web app', () => {
+  let app: LaunchedApp;
+  let webDir: string;
+  const pageErrors: string[] = [];
+
+  before(async () => {
+    // A copy of the build, so that this test can publish a "new build" over it.
+    webDir = mkdtempSync(path.join(tmpdir(), 'zt-web-'));
+    cpSync(WEB_DIR, webDir, { recursive: true });
+    app = await launchApp({ webDir });
+    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
+  });
+
+  after(async () => {
+    await app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('is called Zentoria and names its manifest, icons and theme colour', async () => {
+    const { page, webUrl } = app;
+    assert.equal(await page.title(), 'Zentoria');
+    const head = await page.evaluate(() => ({
+      manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+      icon: document.querySelector('link[rel="icon"]')?.getAttribute('href'),
+      touch: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    }));
+    assert.equal(head.theme, '#181b45');
+    const manifest = await (await fetch(webUrl + head.manifest)).json();
+    assert.equal(manifest.name, 'Zentoria');
+    assert.equal(manifest.start_url, '/');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.theme_color, '#181b45');
+    const icons: string[] = [head.icon, head.touch, '/favicon.ico', ...manifest.icons.map((i: { src: string }) => i.src)];
+    for (const icon of icons) {
+      const answer = await fetch(webUrl + icon);
+      assert.equal(answer.status, 200, icon);
+      assert.match(answer.headers.get('content-type') ?? '', /^image\//, icon);
+      assert.ok((await answer.arrayBuffer()).byteLength > 100, icon);
+    }
+  });
+
+  it('meets the browser’s conditions for installing it', async () => {
+    const { page } = app;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    // A test browser's context is private, which no supporter's browser is.
+    assert.deepEqual(installabilityErrors.filter((e) => e.errorId !== 'in-incognito'), []);
+  });
+
+  it('keeps the shell and every script of the build, and no feed', async () => {
+    const { page } = app;
+    await shown(page, LOADED).waitFor({ state: 'attached' });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cached = await cachedPaths(page);
+    for (const script of scriptsIn(webDir)) assert.ok(cached.includes(script), `${script} is not kept`);
+    assert.ok(cached.includes('/index.html'));
+    assert.deepEqual(cached.filter((p) => p.startsWith('/api') || p.endsWith('.png') && p.includes('wp-content')), []);
+  });
+
+  it('opens Home from the stored copies on a reload with no network', async () => {
+    const { page } = app;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await shown(page, LOADED).waitFor({ state: 'attached' });
+    await app.stopContentServer();
+    app.setWebReachable(false);
+    app.consoleLines.length = 0;
+    await page.reload();
+    // The feeds went to the network and failed (the worker did not answer them), and the
+    // FeedLoader fell back to the stored copies.
+    await waitForConsole(app, (line) => line.startsWith('Error: => Ahh'));
+    await shown(page, LOADED).waitFor({ state: 'attached' });
+    await shown(page, 'PLAYERS').waitFor({ state: 'attached' });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('starts with a new build’s shell once it is published', async () => {
+    const { page } = app;
+    // Publish a new build: another page, and a worker whose list of files says so.
+    const index = path.join(webDir, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="zentoria-build" content="2" /></head>'));
+    const buildScript = '../scripts/webExport.mjs';
+    const { writeServiceWorker } = (await import(buildScript)) as { writeServiceWorker: (dir: string) => Promise<unknown> };
+    await writeServiceWorker(webDir);
+    app.setWebReachable(true);
+    await page.close();
+    const next = await app.browser.contexts()[0].newPage();
+    await next.goto(app.webUrl + '/');
+    assert.equal(await next.locator('meta[name="zentoria-build"]').getAttribute('content'), '2');
+    await next.getByRole('button', { name: 'Menu' }).first().waitFor({ state: 'attached' });
+  });
+});

@@ -1,0 +1,13 @@
+// A YouTube video inline, in the place of a screen's own player: the YouTube iframe player.
+import YoutubePlayer from 'react-native-youtube-iframe';
+
+export interface YoutubeEmbedProps {
+  videoId: string;
+  width: number;
+  height: number;
+  autoplay: boolean;
+}
+
+export function YoutubeEmbed({ videoId, width, height, autoplay }: YoutubeEmbedProps) {
+  return <YoutubePlayer videoId={videoId} width={width} height={height} play={autoplay} />;
+}

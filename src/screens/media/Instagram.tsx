@@ -1,0 +1,114 @@
+// The Instagram feed as the club's server relays it: one dark card per post, in feed order,
+// with its picture or its own player (none starts by itself), the attribution and the
+// caption. Cards lead nowhere.
+import { memo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
+import { listOf, textOf } from '../../content/records';
+import { settings } from '../../content/settings';
+import { FeedList } from '../../frame/kit/FeedList';
+import { pictureOf } from '../../frame/kit/serverStyle';
+import { CARD_MARGIN, fittedHeight, SocialCard } from '../../frame/kit/SocialCard';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { colors } from '../../frame/theme';
+import { TrackedScreen } from '../../frame/TrackedScreen';
+import { Picture } from '../../platform/picture';
+import { VideoPlayerView } from '../../platform/videoPlayer';
+
+export interface InstagramPost {
+  id?: unknown;
+  link?: unknown;
+  type?: unknown;
+  images?: unknown;
+  videos?: unknown;
+  caption?: unknown;
+}
+
+export interface InstagramState {
+  instagram: unknown;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The record under a path of members, when every step is a record. */
+function recordAt(value: unknown, ...path: string[]): Record<string, unknown> | undefined {
+  let current = value;
+  for (const name of path) {
+    if (!isObject(current)) return undefined;
+    current = current[name];
+  }
+  return isObject(current) ? current : undefined;
+}
+
+const textAt = (record: Record<string, unknown> | undefined) => (typeof record?.url === 'string' && record.url !== '' ? record.url : undefined);
+
+/** A post's key: its id, or its address where it has no id. */
+const postId = (post: InstagramPost) => post.id ?? post.link;
+
+function Media({ post, width }: { post: InstagramPost; width: number }) {
+  const picture = recordAt(post.images, 'low_resolution');
+  if (post.type === 'image') {
+    return (
+      <Picture source={pictureOf(picture?.url)} style={[styles.picture, { width, height: fittedHeight(width, picture, 1) }]} resizeMode="contain" accessibilityLabel="" />
+    );
+  }
+  if (post.type === 'video') {
+    return (
+      <VideoPlayerView
+        source={textAt(recordAt(post.videos, 'low_bandwidth'))}
+        poster={textAt(picture)}
+        title=""
+        logo={settings.images.logo3d}
+        autoplay={false}
+        width={width}
+      />
+    );
+  }
+  return null;
+}
+
+const PostCard = memo(function PostCard({ post }: { post: InstagramPost }) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 2 * CARD_MARGIN;
+  const caption = recordAt(post, 'caption');
+  return <SocialCard media={<Media post={post} width={cardWidth} />} text={textOf(caption?.text)} width={cardWidth} />;
+});
+
+export default class Instagram extends TrackedScreen<'instagram', InstagramState> {
+  readonly scene = 'instagram';
+  state: InstagramState = { instagram: { data: [] } };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.fetchFacebook(endpointUrl(endpoints.instagram));
+  }
+
+  fetchFacebook(url: string): void {
+    this.load(feedFor(endpoints.instagram, { url }), (value) => this.setState({ instagram: value }));
+  }
+
+  private renderPost = (post: InstagramPost) => <PostCard post={post} />;
+
+  render() {
+    return (
+      <ScreenFrame scene="instagram" params={this.props.params}>
+        <FeedList<InstagramPost>
+          data={listOf<object>(this.state.instagram, 'data')}
+          idOf={postId}
+          renderItem={this.renderPost}
+          style={styles.column}
+          contentContainerStyle={styles.content}
+          testID="instagram-column"
+          what="An Instagram card"
+        />
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: CARD_MARGIN / 2 },
+  picture: { backgroundColor: colors.pictureGround },
+});

@@ -1,0 +1,133 @@
+// The playlist screen: the videos of one playlist over the common backdrop, as jwPlayer
+// blocks (picture and caption card) or youtube cards (picture, attribution, title); a tap
+// opens the video on the single video screen with the record built from the item at the
+// moment of the tap. All playlists share one stored copy, so offline a playlist may show
+// another one's videos. A sub-entry of the menu names its playlist by id only: its feed is
+// the playlist's document below the content host, which also tells its kind.
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { endpoints, feedFor } from '../../content/endpoints';
+import { namedKind, type PlaylistKind, playlistKind, playlistUrl } from '../../content/playlists';
+import {
+  type JwPlayerItem,
+  listOf,
+  type PlaylistParams,
+  PRIVATE_VIDEO_TITLE,
+  textOf,
+  videoParamsFromJw,
+  videoParamsFromYoutube,
+  type YoutubeItem,
+} from '../../content/records';
+import { CaptionCard } from '../../frame/kit/CaptionCard';
+import { FeedList } from '../../frame/kit/FeedList';
+import { CARD_MARGIN, fittedHeight, PlayPicture, SocialCard } from '../../frame/kit/SocialCard';
+import { SceneRouter } from '../../frame/sceneRouter';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { TrackedScreen } from '../../frame/TrackedScreen';
+
+export interface Videos2State {
+  videos: unknown;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The sub-entry's playlist id, when the record names a playlist by id and not by address. */
+function subEntryId(params: PlaylistParams): string | undefined {
+  if (present(params.pUrl) || !present(params.playlistId)) return undefined;
+  return textOf(params.playlistId);
+}
+
+const JW_FIELDS = ['mediaid', 'sources', 'title', 'description', 'image'] as const;
+// NOTE: an item without a single field of its kind (a stored playlist of the other kind)
+// draws nothing, rather than a card with nothing on it.
+const isJwItem = (item: JwPlayerItem) => JW_FIELDS.some((name) => item[name] !== undefined);
+const snippetOf = (item: YoutubeItem): Record<string, unknown> | undefined => (isObject(item.snippet) ? item.snippet : undefined);
+
+const jwId = (item: JwPlayerItem) => item.mediaid;
+const youtubeId = (item: YoutubeItem) => {
+  const resource = snippetOf(item)?.resourceId;
+  return isObject(resource) ? resource.videoId : undefined;
+};
+
+const JwBlock = memo(function JwBlock({ item, onOpen }: { item: JwPlayerItem; onOpen: (item: JwPlayerItem) => void }) {
+  const { width } = useWindowDimensions();
+  const open = useCallback(() => onOpen(item), [item, onOpen]);
+  if (!isJwItem(item)) return null;
+  const title = textOf(item.title);
+  return (
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={title || 'Video'} testID="jw-block" style={pressedLook}>
+      <CaptionCard picture={item.image} width={width} title={title} text={textOf(item.description)} pictureLabel="" />
+    </Pressable>
+  );
+});
+
+const YoutubeCard = memo(function YoutubeCard({ item, onOpen }: { item: YoutubeItem; onOpen: (item: YoutubeItem) => void }) {
+  const { width } = useWindowDimensions();
+  const open = useCallback(() => onOpen(item), [item, onOpen]);
+  const snippet = snippetOf(item);
+  if (!snippet) return null;
+  const cardWidth = width - 2 * CARD_MARGIN;
+  const title = textOf(snippet.title);
+  const thumbnails = isObject(snippet.thumbnails) ? snippet.thumbnails : undefined;
+  const medium = thumbnails && isObject(thumbnails.medium) ? thumbnails.medium : undefined;
+  const media =
+    snippet.title === PRIVATE_VIDEO_TITLE ? null : (
+      <PlayPicture picture={medium?.url} width={cardWidth} height={fittedHeight(cardWidth, medium, 9 / 16)} />
+    );
+  return (
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={title || 'Video'} testID="youtube-card" style={pressedLook}>
+      <SocialCard media={media} text={title} width={cardWidth} />
+    </Pressable>
+  );
+});
+
+const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
+
+export default class Videos2 extends TrackedScreen<'videos', Videos2State> {
+  readonly scene = 'videos';
+  state: Videos2State = { videos: { playlist: [] } };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const id = subEntryId(this.props.params);
+    this.fetchVideos(id !== undefined ? playlistUrl(id) : textOf(this.props.params.pUrl));
+  }
+
+  fetchVideos(url: string): void {
+    this.load(feedFor(endpoints.playlist, { url }), (value) => this.setState({ videos: value }));
+  }
+
+  /** Which cards the list draws: the menu's `pType`, or for a playlist named by id, the document's own kind. */
+  private kind(): PlaylistKind | null {
+    if (subEntryId(this.props.params) !== undefined) return playlistKind(this.state.videos);
+    return namedKind(this.props.params.pType);
+  }
+
+  private openJw = (item: JwPlayerItem): void => SceneRouter.enter('video', videoParamsFromJw(item));
+  private openYoutube = (item: YoutubeItem): void => SceneRouter.enter('video', videoParamsFromYoutube(item));
+  private renderJw = (item: JwPlayerItem) => <JwBlock item={item} onOpen={this.openJw} />;
+  private renderYoutube = (item: YoutubeItem) => <YoutubeCard item={item} onOpen={this.openYoutube} />;
+
+  render() {
+    const kind = this.kind();
+    const playlist = kind ? listOf<object>(this.state.videos, 'playlist') : [];
+    return (
+      <ScreenFrame scene="videos" params={this.props.params}>
+        {kind === 'youtube' ? (
+          <FeedList<YoutubeItem> data={playlist} idOf={youtubeId} renderItem={this.renderYoutube} style={styles.list} contentContainerStyle={styles.content} testID="playlist" what="A playlist card" />
+        ) : (
+          <FeedList<JwPlayerItem> data={playlist} idOf={jwId} renderItem={this.renderJw} style={styles.list} contentContainerStyle={styles.content} testID="playlist" what="A playlist card" />
+        )}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'transparent' },
+  content: { paddingBottom: 20 },
+  pressed: { opacity: 0.7 },
+});
+
