@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/content/buildSettings';
+import { TEXT_FONT_FILES } from './src/platform/fonts/files';
 
 // The settings are fixed when the app is bundled: read from this build's environment,
 // validated here (a bad value fails the build, naming the variable), shipped in `extra`.
@@ -10,6 +11,10 @@ const settings = readBuildSettings(process.env);
 // embedded server is plain HTTP throughout), which both phone platforms block unless the
 // app says otherwise: iOS for that one host, Android for the app.
 const roleIconHost = new URL(settings.images.roleIconBase).hostname;
+
+// The text fonts are embedded in the phone binaries so that the start waits for none: each
+// file under the family name the screens use (on iOS that is the file's own PostScript name).
+const TEXT_FONTS: Record<string, string> = TEXT_FONT_FILES;
 
 const config: ExpoConfig = {
   name: 'TevoDigital',
@@ -41,7 +46,13 @@ const config: ExpoConfig = {
     backgroundColor: '#181b45',
   },
   plugins: [
-    'expo-font',
+    [
+      'expo-font',
+      {
+        ios: { fonts: Object.values(TEXT_FONTS) },
+        android: { fonts: Object.entries(TEXT_FONTS).map(([fontFamily, path]) => ({ fontFamily, fontDefinitions: [{ path, weight: 400 }] })) },
+      },
+    ],
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     'expo-video',
     ['expo-notifications', { color: '#181b45' }],

@@ -1,3 +1,6 @@
+// First: the start screen's documents go out while the rest of the code runs.
+import './src/shell/earlyStart';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

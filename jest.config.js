@@ -22,11 +22,17 @@ const esmPackages = [
   'entities',
 ];
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const babelOptions = resolveBabelOptions(__dirname);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['./jest.setup.js'],
+  // The preset's own transform, with import() turned into require() (test/dynamicImport.js).
+  transform: { '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')] }] },
   globalSetup: './test/globalSetup.js',
   globalTeardown: './test/globalTeardown.js',
   transformIgnorePatterns: [

@@ -1,5 +1,6 @@
 // The web build's initial JavaScript (gzip) against a blank Expo web app of the same SDK,
-// both exported in this run, and what the app loads only later (its async chunks).
+// both exported in this run, what the app loads only later (its async chunks), and the
+// fonts the build ships (which of them a start fetches: npm run bench:home).
 // Run: npm run bench:bundle
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -78,6 +79,17 @@ console.log(`blank Expo app, initial: ${kb(blank.initial)}`);
 console.log(`this app, initial:       ${kb(app.initial)}  (${(app.initial / blank.initial).toFixed(2)}x the blank app)`);
 console.log(`this app, loaded later:  ${kb(app.later)} in ${app.laterFiles.length} chunks`);
 for (const chunk of app.chunks) console.log(`  ${chunk.name.padEnd(22)} ${kb(chunk.size)}`);
+const fonts = [];
+const walkFonts = (d) => {
+  for (const name of readdirSync(d)) {
+    const file = path.join(d, name);
+    if (statSync(file).isDirectory()) walkFonts(file);
+    else if (/\.(ttf|otf|woff2?)$/.test(name)) fonts.push({ name: name.replace(/\.[0-9a-f]{32}\./, '.'), size: gzipSync(readFileSync(file)).length });
+  }
+};
+walkFonts(appOut);
+console.log(`fonts in the build (gzip on the wire): ${kb(fonts.reduce((sum, f) => sum + f.size, 0))} in ${fonts.length} files`);
+for (const font of fonts.sort((a, b) => b.size - a.size)) console.log(`  ${font.name.padEnd(28)} ${kb(font.size)}`);
 for (const [name, pattern] of [
   ['hls.js', /Hls\.DefaultConfig|hlsjs|MANIFEST_PARSED/],
   ['htmlparser2', /htmlparser2|onopentagname/],

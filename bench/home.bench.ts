@@ -1,18 +1,32 @@
-// Time to a complete Home against the time a blank Expo web app takes to draw its first
-// text, both exported in this run from the same SDK and node_modules and both opened in
-// headless Chromium at 390x844 with 4x CPU throttling. "Complete" means every block of the
-// sample section order drawn with its content; the content server runs on loopback.
-// Run: npm run bench:home   (ROUNDS=n to change the number of rounds; the median is reported)
+// Home's start against two baselines, all opened in headless Chromium at 390x844 with 4x CPU
+// throttling, the sample pack on loopback, cold caches, medians over alternating rounds:
+// - a static page of our own (bench/staticHome.ts: plain HTML and DOM, the same nine
+//   documents from the same server), under two profiles: loopback, and a phone network
+//   (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, by CDP network emulation);
+// - a blank Expo web app of the same SDK (its first text, and its JS heap).
+// "Fully drawn", the same for every page: the first frame in which every text that marks a
+// section of the sample order is in the page and every picture in the first viewport has
+// loaded (or failed). "First paint": the browser's first-paint entry. Heap: the JS heap's
+// used size after a forced GC, once the page is fully drawn (without the console lines that
+// only the attached inspector keeps).
+// All three pages are served as a web host would serve them (gzip where it pays).
+// Run: npm run bench:home   (ROUNDS=n for the loopback rounds, PHONE_ROUNDS=n for the phone
+// network's; BENCH_APP_ROOT=dir measures another checkout's app with this bench; BENCH_PORT=n
+// puts the servers on ports n to n+3)
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumPath, PHONE } from '../e2e/harness';
+import { staticHomePage, type StaticHomeSettings } from './staticHome';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('../src/content/buildSettings.js') as { readBuildSettings: (env: NodeJS.ProcessEnv) => unknown };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startContentServer, ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,8 +34,8 @@ const { metroConfigFileFor } = require('../scripts/metroConfig.cjs') as { metroC
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const PHONE_ROUNDS = Number(process.env.PHONE_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
-const GOAL = 1.5;
 
 function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
   rmSync(outputDir, { recursive: true, force: true });
@@ -48,15 +62,28 @@ function blankProject(): string {
   return dir;
 }
 
-function serve(dir: string): Promise<Server> {
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
+
+/** Serves a web build as a host would: gzip for text and fonts when the browser takes it. */
+function serve(dir: string, port: number): Promise<Server> {
+  const packed = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     let file = path.join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[path.extname(file)];
-    res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
+    const ext = path.extname(file);
+    const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (!packed.has(file)) packed.set(file, gzipSync(readFileSync(file)));
+      const body = packed.get(file) as Buffer;
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /** The texts that show every block of the sample order drawn with its feed's content. */
@@ -77,73 +104,186 @@ function homeLandmarks(): string[] {
   return order.flatMap((s) => (s.position === 'hashtag' ? [` ${s.tag} `] : (texts[s.position] ?? [])));
 }
 
-// Runs in the page before its scripts: notes the time of the first frame after the DOM holds every wanted text.
+// Runs in the page before its scripts: notes the first frame in which the page is fully drawn.
 const DRAWN_WATCH = `function (wanted) {
-  var observer = new MutationObserver(function () {
-    var text = document.body ? document.body.textContent : '';
+  var done = false;
+  var queued = false;
+  function inView(el) {
+    var r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  }
+  function check() {
+    queued = false;
+    if (done || !document.body) return;
+    var text = document.body.textContent;
     for (var i = 0; i < wanted.length; i += 1) if (text.indexOf(wanted[i]) < 0) return;
-    observer.disconnect();
-    requestAnimationFrame(function () { window.__drawnAt = performance.now(); });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+    var shown = 0;
+    for (var j = 0; j < document.images.length; j += 1) {
+      var img = document.images[j];
+      if (!inView(img)) continue;
+      shown += 1;
+      if (!img.complete) return;
+    }
+    done = true;
+    requestAnimationFrame(function () { window.__drawn = { at: performance.now(), pictures: shown }; });
+  }
+  function soon() {
+    if (!queued && !done) { queued = true; requestAnimationFrame(check); }
+  }
+  new MutationObserver(soon).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  document.addEventListener('load', soon, true);
+  document.addEventListener('error', soon, true);
 }`;
 
-/** Milliseconds from navigation start to the first frame in which all the texts are in the page. */
-async function timeToTexts(browser: Browser, url: string, texts: string[]): Promise<number> {
+interface Profile {
+  name: string;
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const LOOPBACK: Profile = { name: 'loopback' };
+const PHONE_NETWORK: Profile = { name: 'phone network', network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 } };
+
+interface Load {
+  drawn: number;
+  firstPaint: number;
+  heap: number;
+  pictures: number;
+  /** bytes of font on the wire (gzip) fetched until fully drawn */
+  fontBytes: number;
+  fonts: string[];
+}
+
+/** One cold start of a page: fully drawn, first paint, heap after a forced GC. */
+async function load(browser: Browser, url: string, texts: string[], profile: Profile, requested?: string[]): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  // Documents only: fetches, or preloads of them (which the browser files under another type).
+  if (requested) page.on('request', (request) => !['image', 'font', 'script', 'document', 'stylesheet'].includes(request.resourceType()) && requested.push(request.url()));
+  const fontSizes: Promise<[string, number]>[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'font') fontSizes.push(request.sizes().then((sizes) => [path.basename(new URL(request.url()).pathname), sizes.responseBodySize]));
+  });
   page.on('dialog', (dialog) => void dialog.dismiss());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
   // Plain JavaScript text, so that nothing of the TypeScript build reaches the page.
   await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(texts)});` });
   await page.goto(url);
+  type Drawn = { at: number; pictures: number };
   const handle = await page
-    .waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, { timeout: 60_000, polling: 100 })
+    .waitForFunction(() => (window as unknown as { __drawn?: Drawn }).__drawn, undefined, { timeout: 90_000, polling: 100 })
     .catch(async (error: Error) => {
       const text = await page.evaluate(() => document.body.textContent ?? '');
       throw new Error(`${error.message}; not drawn: ${JSON.stringify(texts.filter((t) => !text.includes(t)))}`);
     });
-  const ms = (await handle.jsonValue()) as number;
+  const drawn = (await handle.jsonValue()) as Drawn;
+  const fonts = await Promise.all(fontSizes);
+  const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
+  // The console lines the page logged are kept for the attached inspector alone (a
+  // supporter's browser keeps none): dropped before the heap is weighed, for every page.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return ms;
+  return { drawn: drawn.at, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+interface Series {
+  loads: Load[];
+}
+
+const of = (series: Series, field: 'drawn' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes') => median(series.loads.map((l) => l[field]));
+type Figure = 'drawn' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
+const list = (series: Series, field: Figure) => series.loads.map((l) => l[field].toFixed(0)).join(', ');
+const verdict = (ratio: number, goal: number) => `${ratio.toFixed(2)}x (goal: at most ${goal}x) ${ratio <= goal ? 'met' : 'NOT met'}`;
+
+/** The static page's settings, from the same build settings the app was exported with. */
+function staticSettings(contentUrl: string): StaticHomeSettings {
+  const app = readBuildSettings({ ...process.env, CONTENT_HOST: contentUrl }) as { images: Record<string, string> };
+  return { contentUrl, backdrop: app.images.backdrop, headerLogo: app.images.headerLogo, playerBackdrop: app.images.playerBackdrop, paths: HOME_DOCUMENTS };
+}
+
+// Home's nine documents (src/content/endpoints.ts needs the app's shipped settings, which
+// Node has not got): the warm-up round checks that Home asks for these and no others.
+const HOME_DOCUMENTS: StaticHomeSettings['paths'] = {
+  sections: '/api/v3/zt-api/positions.txt',
+  players: '/api2/players.php?count=19&post_type=sp_player',
+  slider: '/api/v3/zt-api/sliderAndroid2.php',
+  games: '/api/v3/zt-api/gamez3.php',
+  teams: '/api/v3/zt-api/team.php',
+  management: '/api/v3/zt-api/management.php',
+  management2: '/api/v3/zt-api/management2.php',
+  videos: '/api/v3/zt-api/youtube2.php',
+  news: '/api/v3/zt-api/jsonify.php/?count=10&cat=news&post_type=post&tax=category',
+};
+const SIDE_MENU = '/api/v3/zt-api/sidemenu5.php';
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  const content = await startContentServer();
+  // BENCH_PORT=n: the servers take n (content) to n+3, else free ports.
+  const base = Number(process.env.BENCH_PORT ?? 0);
+  const port = (i: number) => (base ? base + i : 0);
+  const content = await startContentServer({ port: port(0) });
   const appDir = path.join(OUT, 'home-web');
   const blankDir = path.join(OUT, 'home-blank-web');
+  const staticDir = path.join(OUT, 'home-static');
   let browser: Browser | undefined;
   const servers: Server[] = [];
   try {
-    exportWeb(ROOT, appDir, { CONTENT_HOST: content.url });
+    exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, appDir, { CONTENT_HOST: content.url });
     exportWeb(blankProject(), blankDir);
-    const appServer = await serve(appDir);
-    const blankServer = await serve(blankDir);
-    servers.push(appServer, blankServer);
+    rmSync(staticDir, { recursive: true, force: true });
+    mkdirSync(staticDir, { recursive: true });
+    writeFileSync(path.join(staticDir, 'index.html'), staticHomePage(staticSettings(content.url)));
+    const [appServer, blankServer, staticServer] = await Promise.all([serve(appDir, port(1)), serve(blankDir, port(2)), serve(staticDir, port(3))]);
+    servers.push(appServer, blankServer, staticServer);
     const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
     const landmarks = homeLandmarks();
-    const home: number[] = [];
-    const blank: number[] = [];
-    // A warm-up round of each, then alternate, so that neither side always runs first.
-    await timeToTexts(browser, urlOf(blankServer), ['Hello']);
-    await timeToTexts(browser, urlOf(appServer), landmarks);
-    for (let i = 0; i < ROUNDS; i += 1) {
-      blank.push(await timeToTexts(browser, urlOf(blankServer), ['Hello']));
-      home.push(await timeToTexts(browser, urlOf(appServer), landmarks));
+    console.log(`Headless Chromium ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, cold caches, medians`);
+    const blank: Series = { loads: [] };
+    for (const profile of [LOOPBACK, PHONE_NETWORK]) {
+      const rounds = profile.network ? PHONE_ROUNDS : ROUNDS;
+      const home: Series = { loads: [] };
+      const plain: Series = { loads: [] };
+      // A warm-up round of each, then alternate, so that neither side always runs first.
+      await load(browser, urlOf(staticServer), landmarks, profile);
+      const requested: string[] = [];
+      await load(browser, urlOf(appServer), landmarks, profile, requested);
+      const documents = [...new Set(requested)].filter((u) => u.startsWith(content.url) && u.includes('/api') && !u.endsWith(SIDE_MENU)).map((u) => u.slice(content.url.length));
+      if (JSON.stringify([...documents].sort()) !== JSON.stringify(Object.values(HOME_DOCUMENTS).sort())) {
+        throw new Error(`Home asked for other documents than the static page: ${JSON.stringify(documents)}`);
+      }
+      if (!profile.network) await load(browser, urlOf(blankServer), ['Hello'], profile);
+      for (let i = 0; i < rounds; i += 1) {
+        plain.loads.push(await load(browser, urlOf(staticServer), landmarks, profile));
+        home.loads.push(await load(browser, urlOf(appServer), landmarks, profile));
+        if (!profile.network) blank.loads.push(await load(browser, urlOf(blankServer), ['Hello'], profile));
+      }
+      console.log(`\n${profile.name}, ${rounds} rounds`);
+      console.log(`static page, fully drawn:  ${of(plain, 'drawn').toFixed(0)} ms   (${list(plain, 'drawn')}; ${of(plain, 'pictures')} pictures in view)`);
+      console.log(`Home, fully drawn:         ${of(home, 'drawn').toFixed(0)} ms   (${list(home, 'drawn')}; ${of(home, 'pictures')} pictures in view)`);
+      console.log(`static page, first paint:  ${of(plain, 'firstPaint').toFixed(0)} ms   (${list(plain, 'firstPaint')})`);
+      console.log(`Home, first paint:         ${of(home, 'firstPaint').toFixed(0)} ms   (${list(home, 'firstPaint')})`);
+      console.log(`fully drawn, Home / static: ${verdict(of(home, 'drawn') / of(plain, 'drawn'), profile.network ? 2 : 2.5)}`);
+      console.log(`first paint, Home / static: ${verdict(of(home, 'firstPaint') / of(plain, 'firstPaint'), 1.5)}`);
+      if (!profile.network) {
+        const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+        console.log(`blank Expo app, first text: ${of(blank, 'drawn').toFixed(0)} ms   (${list(blank, 'drawn')})`);
+        console.log(`JS heap after a GC: Home ${mb(of(home, 'heap'))}, blank app ${mb(of(blank, 'heap'))}, static page ${mb(of(plain, 'heap'))}`);
+        console.log(`JS heap, Home / blank app: ${verdict(of(home, 'heap') / of(blank, 'heap'), 2.5)}`);
+        const fonts = home.loads[0].fonts.join(', ') || 'none';
+        const fontKb = of(home, 'fontBytes') / 1024;
+        console.log(`fonts fetched until Home is drawn: ${fontKb.toFixed(1)} KB gzip (${fonts}) (goal: at most 100 KB) ${fontKb <= 100 ? 'met' : 'NOT met'}`);
+      }
     }
-    const h = median(home);
-    const b = median(blank);
-    const ratio = h / b;
-    console.log(`Headless Chromium ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${ROUNDS} rounds`);
-    console.log(`blank Expo app, first text:        ${b.toFixed(0)} ms   (${blank.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`Home, every section of the order:  ${h.toFixed(0)} ms   (${home.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`ratio: ${ratio.toFixed(2)}x (goal: at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

@@ -26,25 +26,32 @@ export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 }
 
-const title = (i: number) => `Generated item ${i}`;
+const formClosed = new WeakSet<Page>();
 
 /**
- * Enters a side-menu entry from the screen on top, whose drawer may still be open: a screen
- * popped back to shows its drawer as it was left, and the benchmark enters twice.
+ * Closes the prize-draw form that greets a first start over Home (each round is a first
+ * start), once per page; entries after that go straight to the menu.
  */
-const greeted = new WeakSet<Page>();
-
-async function enterFromMenuAgain(page: Page, label: string): Promise<void> {
-  // A fresh page greets its first start with the prize-draw form over everything.
-  if (!greeted.has(page)) {
-    await page.getByRole('button', { name: "Don't want to participate" }).click();
-    await page.getByTestId('home-column').filter({ visible: true }).waitFor();
-    greeted.add(page);
-  }
-  const entry = page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
-  if ((await entry.count()) === 0) await enterFromMenu(page, label);
-  else await entry.click();
+export async function closePrizeDraw(page: Page): Promise<void> {
+  if (formClosed.has(page)) return;
+  const closed = page.waitForEvent('console', { predicate: (message) => message.text() === 'Modal just closed', timeout: 60_000 });
+  await page.getByRole('button', { name: "Don't want to participate", exact: true }).click({ timeout: 60_000 });
+  await closed;
+  formClosed.add(page);
 }
+
+/**
+ * Closes the prize-draw form where it is open, then enters from the side menu. Home keeps
+ * its drawer open under the screen its menu entered, so after a back the entry is at hand.
+ */
+const fromMenu = (label: string) => async (page: Page) => {
+  await closePrizeDraw(page);
+  const entry = page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
+  if (await entry.isVisible()) await entry.click();
+  else await enterFromMenu(page, label);
+};
+
+const title = (i: number) => `Generated item ${i}`;
 
 export const listCases: ListCase[] = [
   {
@@ -68,7 +75,7 @@ export const listCases: ListCase[] = [
       }),
     }),
     firstTexts: () => [title(0), title(1)],
-    enter: (page) => enterFromMenuAgain(page, 'ZT VIDEOS'),
+    enter: (page) => fromMenu('ZT VIDEOS')(page),
     leave: back,
   },
   {
@@ -86,7 +93,37 @@ export const listCases: ListCase[] = [
       }),
     }),
     firstTexts: () => [title(0), title(1)],
-    enter: (page) => enterFromMenuAgain(page, 'INSTAGRAM'),
+    enter: (page) => fromMenu('INSTAGRAM')(page),
+    leave: back,
+  },
+  {
+    // The press releases' fitted grid: two columns at 390, a row per two releases.
+    name: 'press',
+    pack: (n) => ({
+      'prelease.json': JSON.stringify({ slider: Array.from({ length: n }, (_, i) => ({ src: '', sub: title(i) })) }),
+    }),
+    firstTexts: () => [title(0), title(1)],
+    enter: fromMenu('PRESS RELEASE'),
+    leave: back,
+  },
+  {
+    name: 'fixtures',
+    pack: (n) => ({
+      'fixture.json': JSON.stringify({
+        fixtures: Array.from({ length: n }, (_, i) => ({ matchNo: i, teamAName: title(i), teamBName: 'Zentoria', teamAImg: '', teamBImg: '', matchDate: 'Sat', matchVenue: 'Oval' })),
+      }),
+    }),
+    firstTexts: () => [title(0), title(1)],
+    enter: fromMenu('FIXTURES'),
+    leave: back,
+  },
+  {
+    name: 'merchandise',
+    pack: (n) => ({
+      'merchandise.json': JSON.stringify({ slider: Array.from({ length: n }, (_, i) => ({ src: '', name: title(i), link: `https://shop.example/${i}` })) }),
+    }),
+    firstTexts: () => [title(0), title(1)],
+    enter: fromMenu('MERCHANDISE'),
     leave: back,
   },
 ];

@@ -37,7 +37,8 @@ describe('screen areas loaded on first use', () => {
   let app: LaunchedApp;
 
   before(async () => {
-    app = await launchApp();
+    // No service worker: it keeps every chunk once installed; this is the first visit before it has.
+    app = await launchApp({ serviceWorkers: 'block' });
     await waitForConsole(app, (line) => line === 'Modal just openned');
     await app.page.getByRole('button', { name: "Don't want to participate" }).click();
     await waitForConsole(app, (line) => line === 'Modal just closed');
@@ -75,7 +76,10 @@ describe('screen areas loaded on first use', () => {
     await page.getByRole('button', { name: "Don't want to participate" }).click();
     await page.waitForTimeout(500);
     await openPlayersFromMenu(page);
-    while (!asked) await page.waitForTimeout(50);
+    for (let i = 0; !asked; i += 1) {
+      assert.ok(i < 200, 'the team chunk was never asked for');
+      await page.waitForTimeout(50);
+    }
     await page.waitForTimeout(400);
     assert.ok((await whiteShare(page)) < 0.02, 'the scene is white while its code loads');
     release();

@@ -233,11 +233,12 @@ describe('header controls', () => {
     await waitFor(() => expect(sceneStack().map((s) => s.key)).toEqual(['home']));
   });
 
-  it('home: Refresh enters a new home with no parameters', async () => {
+  it('home: Refresh leaves a new home with no parameters as the only scene', async () => {
     renderStack('home');
     await settled();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(sceneStack()).toEqual([{ key: 'home', params: {} }, { key: 'home', params: {} }]));
+    await waitFor(() => expect(screen.getAllByText('home loading')).toHaveLength(1));
+    expect(sceneStack()).toEqual([{ key: 'home', params: {} }]);
     await settled();
   });
 });

@@ -2,20 +2,28 @@
 // the side menu): enter a scene with a parameter record, and pop.
 import type { BareSceneKey, SceneKey, SceneParamMap, SceneParams } from '../content/records';
 import { logError } from '../platform/log';
-import { popScene, pushScene } from '../platform/navigation';
-import { isSceneKey } from './frameTable';
+import { popScene, pushScene, replaceTopScene, resetToScene, topScene } from '../platform/navigation';
+import { initialScene, isSceneKey } from './frameTable';
 
 /** A scene that callers may enter bare takes its record optionally; every other one needs it. */
 type RecordArg<K extends SceneKey> = K extends BareSceneKey ? [record?: SceneParamMap[K]] : [record: SceneParamMap[K]];
 
+function enterScene(key: SceneKey, record: SceneParams): void {
+  if (key === initialScene.scene) resetToScene(key, record);
+  else if (topScene()?.key === key) replaceTopScene(key, record);
+  else pushScene(key, record);
+}
+
 export const SceneRouter = {
   /**
-   * Puts a new instance of the scene's screen on top, with the record as its parameters.
-   * A scene already on the stack gets a new instance too (Home's refresh, the menu's
-   * playlists), so the entered screen always shows the parameters of this call.
+   * Shows a new instance of the scene's screen with the record as its parameters, so the
+   * entered screen always shows the parameters of this call. The first scene (Home's
+   * refresh, the menu's home entry) starts the stack anew: a supporter never steps back
+   * through old copies of Home, each with its own timers. The scene already on top (a
+   * playlist from a playlist) is replaced rather than stacked. Any other scene goes on top.
    */
   enter<K extends SceneKey>(key: K, ...[record]: RecordArg<K>): void {
-    pushScene(key, (record ?? {}) as SceneParams);
+    enterScene(key, (record ?? {}) as SceneParams);
   },
 
   /**
@@ -28,7 +36,7 @@ export const SceneRouter = {
       logError('No scene named ', key);
       return;
     }
-    pushScene(key, record);
+    enterScene(key, record);
   },
 
   /** Removes the top scene and shows the one beneath as it was left. */

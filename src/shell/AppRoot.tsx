@@ -1,11 +1,13 @@
 // The root component: the push hook, the screen-view tracker's settings, the fonts and the
-// scene stack with Home as its first scene.
+// scene stack with Home as its first scene. Nothing waits for a font: Home mounts in the
+// first render.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../content/settings';
 import { initialScene } from '../frame/scenes';
+import { colors } from '../frame/theme';
 import * as analytics from '../platform/analytics';
 import { useAppFonts } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -57,6 +59,7 @@ export default class AppRoot extends Component {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  waiting: { flex: 1, backgroundColor: '#181b45' },
+  // The start screen's ground, as the page shell draws it before the app runs.
+  root: { flex: 1, backgroundColor: colors.darkBlue },
+  waiting: { flex: 1, backgroundColor: colors.darkBlue },
 });

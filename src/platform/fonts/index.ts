@@ -1,25 +1,9 @@
-// The fonts the screens name, from the npm font packages, loaded before the first screen
-// draws. Importing each weight's own module keeps the other weights out of the bundle.
-import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
-import { useFonts } from 'expo-font';
+// The text fonts the screens name. On the phone they are embedded in the app binary by the
+// expo-font config plugin (app.config.ts, TEXT_FONTS), under these names, so no screen waits
+// for them. The browser declares them from the npm font packages (index.web.ts).
+export { FONT_NAMES, type FontName } from './names';
 
-import { ICON_FONTS } from '../icons';
-
-export const FONT_FILES = {
-  'Oswald-Medium': Oswald_500Medium,
-  'Signika-Regular': Signika_400Regular,
-  'Poppins-Regular': Poppins_400Regular,
-};
-
-export type FontName = keyof typeof FONT_FILES;
-
-// The icon glyphs load with the text fonts, so icons draw with the first screen.
-const ALL_FONTS = { ...FONT_FILES, ...ICON_FONTS };
-
-/** True once the fonts are ready, or once loading them has failed (the kit's font then stands in). */
+/** Always true: the fonts are in the binary before the first screen draws. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(ALL_FONTS);
-  return loaded || error !== null;
+  return true;
 }

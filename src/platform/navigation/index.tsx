@@ -1,16 +1,14 @@
-// The scene stack, over React Navigation's native stack. Screens never see the navigator:
-// they get their parameter record as a prop, and navigate through push and pop here.
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+// The scene stack on the phone, over React Navigation's native stack (the platform's own
+// transitions and back key). Screens never see the navigator: they get their parameter
+// record as a prop, and navigate through the operations here. The browser has a lighter
+// stack of its own with the same operations (index.web.tsx).
+import { CommonActions, createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo } from 'react';
+import { useMemo } from 'react';
 
-export type StackParams = Record<string, Record<string, unknown>>;
+import type { SceneOnStack, StackHostProps, StackParams, StackScene } from './types';
 
-export interface StackScene {
-  key: string;
-  title: string;
-  component: ComponentType<{ params: Record<string, unknown> }>;
-}
+export type * from './types';
 
 const navigationRef = createNavigationContainerRef<StackParams>();
 const Stack = createNativeStackNavigator<StackParams>();
@@ -32,6 +30,16 @@ export function pushScene(key: string, params: Record<string, unknown>): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(key, params)));
 }
 
+/** Puts a new instance of the scene in place of the top one (the stack keeps its height). */
+export function replaceTopScene(key: string, params: Record<string, unknown>): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(key, params)));
+}
+
+/** Leaves a new instance of the scene as the only one on the stack. */
+export function resetToScene(key: string, params: Record<string, unknown>): void {
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] })));
+}
+
 /** Removes the top scene; nothing happens on the first scene. */
 export function popScene(): void {
   whenReady(() => {
@@ -40,13 +48,13 @@ export function popScene(): void {
 }
 
 /** The scenes on the stack, bottom first, for tests and diagnostics. */
-export function sceneStack(): { key: string; params: Record<string, unknown> }[] {
+export function sceneStack(): SceneOnStack[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ key: r.name, params: (r.params ?? {}) as Record<string, unknown> }));
 }
 
 /** The key of the scene on top, for tests and diagnostics. */
-export function topScene(): { key: string; params: Record<string, unknown> } | undefined {
+export function topScene(): SceneOnStack | undefined {
   if (!navigationRef.isReady()) return undefined;
   const route = navigationRef.getCurrentRoute();
   return route ? { key: route.name, params: (route.params ?? {}) as Record<string, unknown> } : undefined;
@@ -64,13 +72,6 @@ function sceneComponent(Screen: StackScene['component']) {
     return <Screen params={route.params ?? {}} />;
   }
   return SceneScreen;
-}
-
-export interface StackHostProps {
-  scenes: readonly StackScene[];
-  initial: string;
-  /** parameters of the first scene (the app starts Home without any; tests start other scenes) */
-  initialParams?: Record<string, unknown>;
 }
 
 export function StackHost({ scenes, initial, initialParams }: StackHostProps) {

@@ -144,7 +144,8 @@ describe('first show', () => {
     await waitFor(() => expect([...storageDouble.entries.keys()]).toEqual(expect.arrayContaining(['@sections', '@Players', '@Sliders', '@games', '@Teams', '@Management', '@Management2', '@Videos', '@News'])));
 
     act(() => SceneRouter.enter('home'));
-    await waitFor(() => expect(sceneStack().map((s) => s.key)).toEqual(['home', 'home']));
+    await screen.findAllByText('SUPPORTING STAFF');
+    expect(sceneStack().map((s) => s.key)).toEqual(['home']);
     expect(analyticsDouble.views.filter((v) => v === 'HomePage')).toEqual(['HomePage']);
     fetched.mockRestore();
   });

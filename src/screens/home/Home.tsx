@@ -17,7 +17,7 @@ import { log } from '../../platform/log';
 import { alert } from '../../platform/notices';
 import { type Slide, Slideshow } from '../../platform/slideshow';
 import { type SectionRecord, type SlideRecord, type StaffRecord } from './homeRecords';
-import { PrizeDrawForm } from './PrizeDrawForm';
+import { PrizeDrawForm } from './LazyPrizeDrawForm';
 import {
   type GameScene,
   GameCards,
