@@ -26,7 +26,8 @@ describe('first start without a connection', () => {
   it('still draws Home on a 390x844 window, with its menu control', async () => {
     const size = await app.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
     assert.deepEqual(size, PHONE);
-    await app.page.getByRole('button', { name: 'Menu' }).first().waitFor({ state: 'visible' });
+    // Drawn beneath the prize-draw form, which hides it from screen readers while it is open.
+    await app.page.getByRole('button', { name: 'Menu', includeHidden: true }).first().waitFor({ state: 'visible' });
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -2,11 +2,14 @@
 // Each control pops, opens the drawer or enters Home; which part of it answers a tap (the
 // whole button or the icon drawn in it) is given per control; an icon that answers alone
 // still takes a 44 x 44 square around itself, the smallest target a finger can rely on.
+// The title is the screen's one level-1 heading; Home's is its logo, read as the club's name.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../content/settings';
+import { headingProps, MIN_TARGET } from '../platform/accessibility';
 import { BrandIcon, Icon, type KitIconName } from '../platform/icons';
+import { Picture } from '../platform/picture';
 import { useSafeInsets } from '../platform/safeArea';
 import type { FrameTitle, HeaderVariant, TapTarget } from './frameTable';
 import { SceneRouter } from './sceneRouter';
@@ -29,8 +32,8 @@ export interface HeaderBarProps {
 }
 
 export const HEADER_HEIGHT = 56;
+const CLUB_NAME = 'Zentoria';
 const ICON_SIZE = 26;
-const MIN_TARGET = 44;
 
 const BAR_COLOR: Record<HeaderVariant, string> = {
   standard: '#000000',
@@ -80,12 +83,17 @@ export const HeaderBar = memo(function HeaderBar({
 function Title({ title }: { title: HeaderTitle }) {
   if (!title) return null;
   if ('logo' in title) {
-    return <Image source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel="Zentoria" />;
+    // One heading named after the club; the picture inside it is its look, not a second picture.
+    return (
+      <View style={styles.logo} accessible accessibilityLabel={CLUB_NAME} {...headingProps(1)} testID="title-logo">
+        <Picture source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" ground="transparent" eager />
+      </View>
+    );
   }
   return (
     <View style={styles.titleRow}>
       {'brandIcon' in title ? <BrandIcon name={title.brandIcon} size={20} color="#ffffff" /> : null}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} {...headingProps(1)}>
         {title.text}
       </Text>
     </View>

@@ -1,7 +1,7 @@
 // The frame as screens wear it: every scene of the stack is a small screen built on
 // TrackedScreen and ScreenFrame, against the real content server and FeedLoader.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StatusBar, StyleSheet, Text } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -109,7 +109,11 @@ function barColor(): string | null {
 }
 const banners = () => screen.queryAllByTestId(/^banner-/).map((b) => b.props.testID.slice('banner-'.length));
 const headerControls = () => screen.root.findAll((n) => typeof n.type === 'string' && /^header-/.test(n.props.testID ?? '')).map((n) => n.props.testID);
-const headerTitle = () => screen.queryByRole('header')?.props.children;
+// The title as text; Home's title is its logo, read by the club's name (tested on its own).
+const headerTitle = () => {
+  const children = screen.queryByRole('header')?.props.children;
+  return typeof children === 'string' ? children : undefined;
+};
 
 beforeAll(() => loadIconFonts());
 
@@ -155,7 +159,10 @@ describe('frame table', () => {
 
   it('draws the club logo, 50 by 40, as the home title and brand icons before the social titles', () => {
     renderFrame('home');
-    const logo = screen.getByRole('image', { name: 'Zentoria' });
+    // One heading with the club's name, whose picture is its look rather than a picture of its own.
+    const heading = screen.getByRole('header', { name: 'Zentoria' });
+    const logo = heading.findByType(Image);
+    expect(logo.props.accessibilityLabel).toBeUndefined();
     expect(logo.props.source).toEqual({ uri: settings.images.headerLogo });
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 50, height: 40 });
     screen.unmount();

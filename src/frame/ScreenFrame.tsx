@@ -3,15 +3,17 @@
 // back button), the drawer with the screen's own side menu, and the share footer and sheet.
 // NOTE: the drawer's open state lives here, not in the screen: opening the drawer redraws
 // the frame only, the screen's content is handed back unchanged, and no screen view is
-// reported for it.
+// reported for it. The same holds for a modal overlay covering the frame (FrameCover).
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneKey } from '../content/records';
 import { settings } from '../content/settings';
+import { Coverable } from '../platform/accessibility';
 import { SideDrawer } from '../platform/drawer';
 import { Picture } from '../platform/picture';
 import { StatusBarLook } from '../platform/statusBar';
+import { FrameCover } from './frameCover';
 import { type FrameRow, frameRow, titleFor } from './frameTable';
 import { FloatingBackButton, HeaderBar, type HeaderTitle } from './HeaderBar';
 import type { ShareState } from './share';
@@ -84,6 +86,7 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const [covered, setCovered] = useState(false);
   // One menu per screen instance, created with it and kept while it lives.
   const [sideBar] = useState(() => (row.drawer ? <SideBar /> : null));
   const { width } = useWindowDimensions();
@@ -111,28 +114,32 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   );
 
   return (
-    // The backdrop's ground shows while its picture is missing (offline first start), so the
-    // white header never stands on a light page.
-    <View style={[styles.root, backdrop ? styles.ground : null]}>
-      {backdrop ? <Backdrop uri={backdrop} /> : null}
-      {row.drawer ? (
-        <SideDrawer
-          open={drawerOpen}
-          onOpen={openDrawer}
-          onClose={closeDrawer}
-          swipeEnabled={row.menuButton}
-          width={Math.min(MAX_DRAWER_WIDTH, width * 0.85)}
-          content={sideBar}
-        >
-          {body}
-        </SideDrawer>
-      ) : (
-        body
-      )}
-      {overlay}
-      {share ? <ShareSheet record={share.record} visible={share.visible} onCancel={share.onCancel} /> : null}
-      {row.statusBar ? <StatusBarLook background={row.statusBar.background} barStyle={row.statusBar.barStyle} /> : null}
-    </View>
+    <FrameCover.Provider value={setCovered}>
+      {/* The backdrop's ground shows while its picture is missing (offline first start), so the
+          white header never stands on a light page. */}
+      <View style={[styles.root, backdrop ? styles.ground : null]}>
+        {backdrop ? <Backdrop uri={backdrop} /> : null}
+        <Coverable covered={covered} style={styles.fill}>
+          {row.drawer ? (
+            <SideDrawer
+              open={drawerOpen}
+              onOpen={openDrawer}
+              onClose={closeDrawer}
+              swipeEnabled={row.menuButton}
+              width={Math.min(MAX_DRAWER_WIDTH, width * 0.85)}
+              content={sideBar}
+            >
+              {body}
+            </SideDrawer>
+          ) : (
+            body
+          )}
+        </Coverable>
+        {overlay}
+        {share ? <ShareSheet record={share.record} visible={share.visible} onCancel={share.onCancel} /> : null}
+        {row.statusBar ? <StatusBarLook background={row.statusBar.background} barStyle={row.statusBar.barStyle} /> : null}
+      </View>
+    </FrameCover.Provider>
   );
 }
 

@@ -21,6 +21,10 @@ const openResult = {
   action: { actionId: 'default' },
 };
 
+// Home is drawn once its menu control is; the first Home of a start lies under the prize-draw
+// form, which hides it from screen readers, so the control is looked for among hidden ones too.
+const homeDrawn = () => screen.findAllByLabelText('Menu', { includeHiddenElements: true });
+
 describe('AppRoot', () => {
   it('is registered under the name the native shells start', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,7 +35,7 @@ describe('AppRoot', () => {
 
   it('initialises the push client and subscribes, then unsubscribes in the same order', async () => {
     const view = render(<AppRoot />);
-    await screen.findAllByLabelText('Menu');
+    await homeDrawn();
     expect(pushDouble.appIds).toEqual([settings.pushAppId]);
     expect(pushDouble.calls).toEqual(['init', 'add received', 'add opened', 'add ids']);
     view.unmount();
@@ -41,7 +45,7 @@ describe('AppRoot', () => {
 
   it('logs each push event with its exact text and value, two items to a call', async () => {
     render(<AppRoot />);
-    await screen.findAllByLabelText('Menu');
+    await homeDrawn();
     const received = { payload: { body: 'Team news' }, isAppInFocus: true };
     act(() => {
       pushDouble.emit('received', received);
@@ -55,7 +59,7 @@ describe('AppRoot', () => {
 
   it('logs an opened notification before asking for the live-push scene, and stays on Home', async () => {
     render(<AppRoot />);
-    await screen.findAllByLabelText('Menu');
+    await homeDrawn();
     act(() => pushDouble.emit('opened', openResult));
     expect(hookCalls()).toEqual([
       ['Message: ', 'Match starts at 10:00'],
@@ -69,7 +73,7 @@ describe('AppRoot', () => {
 
   it('survives an opened notification of an unexpected shape', async () => {
     render(<AppRoot />);
-    await screen.findAllByLabelText('Menu');
+    await homeDrawn();
     act(() => pushDouble.emit('opened', {} as never));
     expect(hookCalls().slice(0, 3)).toEqual([['Message: ', undefined], ['Data: ', undefined], ['isActive: ', undefined]]);
     expect(topScene()?.key).toBe('home');

@@ -1,31 +1,48 @@
 // A section's title with the gold bar on its left, and the header row whose right half holds
-// a "VIEW ALL" link.
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// a "VIEW ALL" link. Section titles are level-2 headings (the screen's title is the one
+// level 1); they sit on the backdrop picture, so a translucent dark layer lies under them.
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { headingProps, SlopArea, slopToReach } from '../../platform/accessibility';
 import { colors } from '../theme';
+import { Shade } from './Shade';
 
 export const VIEW_ALL = ' VIEW ALL   ';
+
+/** The link's box is one line of text (about 106 x 25): it reaches 44 high by its slop alone. */
+const LINK_SLOP = slopToReach(106, 25);
 
 export function SectionHeader({ name, width }: { name: string; width: number }) {
   return (
     <View style={[styles.divider, styles.headerDivider, { width }]}>
-      <Text style={styles.headerText} accessibilityRole="header">
+      <Shade />
+      <Text style={styles.headerText} {...headingProps(2)}>
         {name}
       </Text>
     </View>
   );
 }
 
-export function HeaderWithLink({ name, onViewAll }: { name: string; onViewAll: () => void }) {
+export function HeaderWithLink({
+  name,
+  onViewAll,
+  linkLabel = `View all ${name.toLowerCase()}`,
+}: {
+  name: string;
+  onViewAll: () => void;
+  /** what a screen reader says for the link: where it leads ("View all news") */
+  linkLabel?: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.headerRow}>
       <SectionHeader name={name} width={width / 2} />
       <View style={[styles.divider, styles.linkDivider, { width: width / 2 }]}>
         {/* Only the text takes the tap, not the half of the row around it. */}
-        <Text style={styles.viewAll} onPress={onViewAll} accessibilityRole="link">
-          {VIEW_ALL}
-        </Text>
+        <Pressable onPress={onViewAll} accessibilityRole="link" accessibilityLabel={linkLabel} hitSlop={LINK_SLOP} testID="view-all">
+          <SlopArea slop={LINK_SLOP} />
+          <Text style={styles.viewAll}>{VIEW_ALL}</Text>
+        </Pressable>
       </View>
     </View>
   );

@@ -33,7 +33,7 @@ export function Slideshow({ slides, position, onSwipe, width, height, testID }: 
         testID={testID ? `${testID}-pages` : undefined}
       >
         {slides.map((slide, i) => (
-          <SlidePage key={i} slide={slide} width={width} height={height} />
+          <SlidePage key={i} slide={slide} width={width} height={height} shown={i === shown} />
         ))}
       </ScrollView>
       <Marks count={count} shown={shown} />

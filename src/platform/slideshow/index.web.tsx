@@ -1,5 +1,8 @@
 // The slideshow in the browser: the same paging scroll view (CSS scroll snapping). The DOM
 // has no momentum events, so a scroll counts as settled once it has been still for a moment.
+// NOTE: a screen under another one on the stack is out of the layout (display: none); there
+// the scroll offset cannot follow the position, and the browser drops it. When the screen
+// comes back, the offset is put on the slide of the current position before it is painted.
 import { useCallback, useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
@@ -21,6 +24,19 @@ export function Slideshow({ slides, position, onSwipe, width, height, testID }: 
   }, [shown, width, count, onSwipe]);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
+
+  useEffect(() => {
+    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    // Resize observations come after layout and before paint: the first frame of the screen
+    // shown again already shows the right slide.
+    const observer = new ResizeObserver(() => {
+      const now = latest.current;
+      if (node.clientWidth > 0 && now.shown >= 0) node.scrollLeft = now.shown * now.width;
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -45,7 +61,7 @@ export function Slideshow({ slides, position, onSwipe, width, height, testID }: 
         testID={testID ? `${testID}-pages` : undefined}
       >
         {slides.map((slide, i) => (
-          <SlidePage key={i} slide={slide} width={width} height={height} />
+          <SlidePage key={i} slide={slide} width={width} height={height} shown={i === shown} />
         ))}
       </ScrollView>
       <Marks count={count} shown={shown} />

@@ -48,9 +48,10 @@ export function pageAt(offsetX: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offsetX / width)));
 }
 
-export const SlidePage = memo(function SlidePage({ slide, width, height }: { slide: Slide; width: number; height: number }) {
+/** One slide; the slides out of sight are hidden from screen readers, which read only the one shown. */
+export const SlidePage = memo(function SlidePage({ slide, width, height, shown }: { slide: Slide; width: number; height: number; shown: boolean }) {
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} aria-hidden={!shown || undefined} testID={shown ? 'slide-shown' : undefined}>
       {slide.url !== '' && <Picture source={{ uri: slide.url }} style={{ width, height }} eager />}
       {(slide.title !== '' || slide.caption !== '') && (
         <View style={styles.band}>

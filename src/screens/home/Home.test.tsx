@@ -133,7 +133,8 @@ describe('first show', () => {
       [[1, 2, 3].map((n) => ({ title: `Title ${n}`, caption: `Caption ${n}`, url: settings.images.placeholderSlide }))],
       ['DATAISHERE =>'],
     ]);
-    await screen.findByText('SUPPORTING STAFF');
+    // The first Home of a start opens the prize-draw form, which hides Home from screen readers.
+    await screen.findByText('SUPPORTING STAFF', { includeHiddenElements: true });
     // Seven feeds log each good answer as its JSON text; the section order and the games log nothing.
     const isJson = (line: string) => /^(\[\{|\{)/.test(line);
     await waitFor(() => expect(logDouble.lines().filter(isJson)).toHaveLength(7));
@@ -200,8 +201,9 @@ describe('section order', () => {
   });
 
   it('draws the large card from the first post and rows from posts 2 to 5 only', async () => {
-    renderScene('home');
+    // Read before Home is drawn: Home's loads publish while the test waits, and outside a wait they would land outside act().
     const news = await liveDoc(endpoints.homeNews.path!);
+    renderScene('home');
     const posts = titles(news, 'specific_post');
     expect(posts).toHaveLength(10);
     await screen.findByText(posts[1]);
@@ -345,7 +347,8 @@ describe('taps', () => {
 
   const CASES: [string, () => ReturnType<typeof screen.getByTestId>, string, () => Doc][] = [
     ['the large news card', () => screen.getByTestId('news-card'), 'feed', () => post(news.specific_post[0])],
-    ['the picture of a news row', () => screen.getAllByTestId('news-row-picture')[1], 'feed', () => post(news.specific_post[2])],
+    // Hidden from screen readers, which meet the row by its title: a finger's target only.
+    ['the picture of a news row', () => screen.getAllByTestId('news-row-picture', { includeHiddenElements: true })[1], 'feed', () => post(news.specific_post[2])],
     ['the title of a news row', () => screen.getByText(news.specific_post[4].title), 'feed', () => post(news.specific_post[4])],
     [
       'a video cell',

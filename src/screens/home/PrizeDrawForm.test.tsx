@@ -6,6 +6,7 @@ import path from 'node:path';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { createRef } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { until } from '../../../test/until';
@@ -68,11 +69,20 @@ function renderHome(): Home {
   return home.current!;
 }
 
+// What Home and its menu store as their loads publish.
+const HOME_KEYS = ['@sections', '@Players', '@Sliders', '@games', '@Teams', '@Management', '@Management2', '@Videos', '@News', '@SideMenu'];
+
+/** Home's loads publish as they store: once all are stored, none can land after the test. */
+async function homeLoadsDone(): Promise<void> {
+  await until(() => expect([...storageDouble.entries.keys()]).toEqual(expect.arrayContaining(HOME_KEYS)));
+}
+
 /** A Home with its form open, as the show-once check leaves it on a device without the marker. */
 async function homeWithOpenForm(): Promise<Home> {
   const home = renderHome();
   await act(() => home._retrieveData());
   await until(() => expect(formShown()).toBe(true));
+  await homeLoadsDone();
   return home;
 }
 
@@ -92,8 +102,9 @@ describe('show-once check', () => {
     screen.unmount();
 
     logDouble.reset();
+    storageDouble.reset();
     renderHome();
-    await until(() => expect(logDouble.lines().filter((l) => l.startsWith('{')).length).toBeGreaterThanOrEqual(6));
+    await homeLoadsDone();
     expect(formShown()).toBe(false);
     expect(logDouble.lines()).not.toContain('Modal just openned');
   });
@@ -110,16 +121,21 @@ describe('show-once check', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(formShown()).toBe(open);
     expect(home.state.formdatasubmit).toBe(failure ? '' : (marker ?? null));
+    await homeLoadsDone();
   });
 });
 
 describe('dataSubmit', () => {
   it('draws the form with its fields, buttons and band', async () => {
     await homeWithOpenForm();
-    for (const text of [' Participate ', "Don't want to participate", 'ENTER YOUR CONTACT DETAILS & WIN ZENTORIA T-SHIRTS.', 'Full Name', ' Mobile No']) {
+    for (const text of [' Participate ', "Don't want to participate", 'ENTER YOUR CONTACT DETAILS & WIN ZENTORIA T-SHIRTS.']) {
       expect(screen.getByText(text, asIs)).toBeTruthy();
     }
-    expect(screen.getByLabelText('Mobile No').props.keyboardType).toBe('numeric');
+    // The floating labels are drawn; a screen reader hears them once, as the fields' names.
+    for (const text of ['Full Name', ' Mobile No']) expect(screen.getByText(text, { ...asIs, includeHiddenElements: true })).toBeTruthy();
+    // The phone pad (digits and "+"), and the hints that let the phone fill both fields in.
+    expect(screen.getByLabelText('Mobile No').props).toMatchObject({ keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' });
+    expect(screen.getByLabelText('Full Name').props).toMatchObject({ autoComplete: 'name', textContentType: 'name' });
   });
 
   it.each([
@@ -208,6 +224,7 @@ describe('dataSubmit', () => {
     enter(name, phone);
     await until(() => expect(noticesDouble.alerts.map((a) => a.title)).toEqual([DONE]));
     expect(entries().filter((e) => e.phone === phone)).toEqual([{ name, phone }]);
+    await until(() => expect(formShown()).toBe(false));
   });
 
   it('sends one request per tap: two quick taps give "Done" and "EXIST"', async () => {
@@ -219,6 +236,8 @@ describe('dataSubmit', () => {
     expect(submissions()).toHaveLength(2);
     expect(noticesDouble.alerts.map((a) => a.title).sort()).toEqual([DONE, EXIST].sort());
     expect(entries().filter((e) => e.phone === phone)).toHaveLength(1);
+    // "Done" closes the form although "EXIST" follows; it has slid away before the test ends.
+    await until(() => expect(formShown()).toBe(false));
   });
 
   it('closes on "Don\'t want to participate" without storing anything, so the next check opens it again', async () => {
@@ -229,5 +248,24 @@ describe('dataSubmit', () => {
     expect(submissions()).toEqual([]);
     await act(() => home._retrieveData());
     await until(() => expect(formShown()).toBe(true));
+  });
+});
+
+describe('the form as a dialog', () => {
+  it('takes the focus and hides Home from screen readers while open; Home reads again as soon as it leaves', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await homeWithOpenForm();
+    const layer = screen.getByTestId('prize-draw-form');
+    expect(layer.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    // Home's header and content are drawn beneath, but a reader meets only the form.
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.getByTestId('header-menu-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Don't want to participate" })).toBeTruthy();
+
+    fireEvent.press(screen.getByText("Don't want to participate"));
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    await until(() => expect(formShown()).toBe(false));
+    focus.mockRestore();
   });
 });

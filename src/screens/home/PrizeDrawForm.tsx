@@ -1,11 +1,13 @@
 // The prize-draw form: a layer over the whole of Home that slides up when opened and can be
 // swiped down to close. Its fields are Home's own state; the form only draws them and hands
-// the taps back. Open and close are calls on the layer, as on any modal.
+// the taps back. Open and close are calls on the layer, as on any modal. While open it is a
+// dialog: it takes the focus, and the frame beneath is hidden from screen readers.
 import { Component, createRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
@@ -20,7 +22,9 @@ import {
 } from 'react-native';
 
 import { settings } from '../../content/settings';
+import { type CoverFrame, FrameCover } from '../../frame/frameCover';
 import { BACKDROP_GROUND } from '../../frame/ScreenFrame';
+import { NO_FOCUS_RING, takeFocus } from '../../platform/accessibility';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { Picture } from '../../platform/picture';
@@ -47,6 +51,8 @@ export interface PrizeDrawFormProps {
 interface FormState {
   /** drawn at all: from the start of the opening until the end of the closing */
   shown: boolean;
+  /** open, not on its way out: the dialog a screen reader meets */
+  open: boolean;
 }
 
 const SLIDE_MS = 300;
@@ -60,18 +66,22 @@ function FloatingField({
   value,
   onChangeText,
   keyboardType,
+  autofill,
 }: {
   label: string;
   icon: KitIconName;
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** what the platform may fill the field with */
+  autofill: Autofill;
 }) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
-      <Text style={[styles.label, floating && styles.labelFloating]} pointerEvents="none">
+      {/* The field itself carries the label for screen readers; this is its look. */}
+      <Text style={[styles.label, floating && styles.labelFloating]} pointerEvents="none" aria-hidden>
         {label}
       </Text>
       <View style={styles.fieldRow}>
@@ -82,11 +92,14 @@ function FloatingField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType={keyboardType}
+          {...AUTOFILL[autofill]}
           accessibilityLabel={label.trim()}
           autoCorrect={false}
           selectionColor="#fec000"
         />
-        <Icon name={icon} size={24} color="#ffffff" />
+        <View aria-hidden>
+          <Icon name={icon} size={24} color="#ffffff" />
+        </View>
       </View>
     </View>
   );
@@ -100,13 +113,24 @@ function DarkButton({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
+type Autofill = 'name' | 'tel';
+
+const AUTOFILL: Record<Autofill, Pick<TextInputProps, 'autoComplete' | 'textContentType' | 'autoCapitalize'>> = {
+  name: { autoComplete: 'name', textContentType: 'name', autoCapitalize: 'words' },
+  tel: { autoComplete: 'tel', textContentType: 'telephoneNumber', autoCapitalize: 'none' },
+};
+
 export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
-  state: FormState = { shown: false };
+  static contextType = FrameCover;
+
+  state: FormState = { shown: false, open: false };
 
   private isOpen = false;
   private scrollTop = 0;
   private readonly slide = new Animated.Value(Dimensions.get('window').height);
   readonly scroll = createRef<ScrollView>();
+  private readonly layer = createRef<View>();
+  private giveFocusBack: (() => void) | undefined;
 
   private readonly swipe = PanResponder.create({
     // Only a clear downward drag from the top of the column: other moves scroll or type.
@@ -119,8 +143,18 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     onPanResponderTerminate: () => Animated.spring(this.slide, { toValue: 0, useNativeDriver }).start(),
   });
 
-  componentDidUpdate(prev: PrizeDrawFormProps): void {
+  componentDidUpdate(prev: PrizeDrawFormProps, prevState: FormState): void {
     if (prev.swipeToClose !== this.props.swipeToClose) log('the open/close of the swipeToClose just changed');
+    if (this.state.open && !prevState.open) this.giveFocusBack = takeFocus(this.layer.current);
+  }
+
+  componentWillUnmount(): void {
+    if (this.isOpen) this.cover(false);
+  }
+
+  /** Tells the frame beneath whether the form covers it. */
+  private get cover(): CoverFrame {
+    return this.context as CoverFrame;
   }
 
   /** Opens the layer; nothing happens when it is open already. */
@@ -129,7 +163,8 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     this.isOpen = true;
     this.slide.stopAnimation();
     this.slide.setValue(Dimensions.get('window').height);
-    this.setState({ shown: true });
+    this.setState({ shown: true, open: true });
+    this.cover(true);
     Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
     log('Modal just openned');
   }
@@ -138,6 +173,11 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
   close = (): void => {
     if (!this.isOpen) return;
     this.isOpen = false;
+    // Home is what a reader meets again as soon as the form starts to leave.
+    this.setState({ open: false });
+    this.cover(false);
+    this.giveFocusBack?.();
+    this.giveFocusBack = undefined;
     Animated.timing(this.slide, { toValue: Dimensions.get('window').height, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
       if (finished && !this.isOpen) this.setState({ shown: false });
     });
@@ -158,9 +198,23 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
 
   render() {
     if (!this.state.shown) return null;
+    const { open } = this.state;
     const { name, phone, onChangeName, onChangePhone, onParticipate } = this.props;
     return (
-      <Animated.View style={[styles.layer, { transform: [{ translateY: this.slide }] }]} testID="prize-draw-form" {...this.swipe.panHandlers}>
+      <Animated.View
+        ref={this.layer}
+        // The layer takes the focus only so that the reader and the keyboard start inside it.
+        style={[styles.layer, NO_FOCUS_RING, { transform: [{ translateY: this.slide }] }]}
+        role={open ? 'dialog' : undefined}
+        aria-modal={open || undefined}
+        // The dialog's name for the browser; a phone's reader reads the form's own texts.
+        aria-label={Platform.OS === 'web' ? FORM_TEXTS.band : undefined}
+        aria-hidden={!open || undefined}
+        accessibilityViewIsModal={open}
+        tabIndex={-1}
+        testID="prize-draw-form"
+        {...this.swipe.panHandlers}
+      >
         <Picture source={{ uri: settings.images.backdrop }} blurRadius={6} ground={BACKDROP_GROUND} style={styles.backdrop} eager />
         <ScrollView
           ref={this.scroll}
@@ -177,8 +231,9 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
             accessibilityLabel="Zentoria"
             eager
           />
-          <FloatingField label={FORM_TEXTS.name} icon="person" value={name} onChangeText={onChangeName} />
-          <FloatingField label={FORM_TEXTS.phone} icon="keypad" value={phone} onChangeText={onChangePhone} keyboardType="numeric" />
+          <FloatingField label={FORM_TEXTS.name} icon="person" value={name} onChangeText={onChangeName} autofill="name" />
+          {/* The phone pad: a numeric keyboard that also has the "+" of an international number. */}
+          <FloatingField label={FORM_TEXTS.phone} icon="keypad" value={phone} onChangeText={onChangePhone} keyboardType="phone-pad" autofill="tel" />
           <DarkButton text={FORM_TEXTS.participate} onPress={onParticipate} />
           <DarkButton text={FORM_TEXTS.decline} onPress={this.close} />
           <View style={styles.band}>

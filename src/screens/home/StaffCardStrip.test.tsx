@@ -36,6 +36,13 @@ describe('StaffCardStrip', () => {
     expect(screen.UNSAFE_getAllByType(TouchableOpacity).map((t) => t.props.activeOpacity)).toEqual([0.2, 0.2]);
   });
 
+  it('is met by a screen reader as a name or a named picture, never as a button, since a tap leads nowhere', () => {
+    render(<StaffCardStrip items={[staff(0), { ...staff(1), title: 'Henrik Dahl, Chairman' }]} onPress={() => {}} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('Lena Fischer\nTeam Manager')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Henrik Dahl, Chairman' })).toBeTruthy();
+  });
+
   it('draws the end spacer alone for an empty list', () => {
     render(<StaffCardStrip items={[]} onPress={() => {}} />);
     expect(screen.queryByTestId('staff-card')).toBeNull();

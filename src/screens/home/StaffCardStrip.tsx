@@ -1,5 +1,7 @@
 // The strip of coaching and management staff. `titleHidden` chooses the card: 0 a picture
-// with its caption, 1 a larger picture alone; anything else draws no card at all.
+// with its caption, 1 a larger picture alone; anything else draws no card at all. A card
+// dims when pressed but leads nowhere, so a screen reader meets it as a picture with a name,
+// not as a button.
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -26,7 +28,7 @@ const StaffCard = memo(function StaffCard({ record, onPress, selectedOpacity, pa
   const title = textOf(record.title);
   const spacing = { paddingBottom: paddingItemBottom, marginRight: marginItemRight };
   return (
-    <TouchableOpacity activeOpacity={selectedOpacity} onPress={press} accessibilityRole="button" accessibilityLabel={title} testID="staff-card">
+    <TouchableOpacity activeOpacity={selectedOpacity} onPress={press} accessible={false} focusable={false} testID="staff-card">
       {kind === 'captioned' ? (
         <View style={[styles.captioned, spacing]}>
           <Picture source={pictureOf(record.image)} style={styles.smallPicture} />
@@ -35,7 +37,8 @@ const StaffCard = memo(function StaffCard({ record, onPress, selectedOpacity, pa
           </Text>
         </View>
       ) : (
-        <View style={[styles.pictureOnly, spacing]}>
+        // The name is drawn in the picture itself: the picture is read by it.
+        <View style={[styles.pictureOnly, spacing]} accessible accessibilityRole="image" accessibilityLabel={title}>
           <Picture source={pictureOf(record.image)} style={styles.largePicture} testID="staff-large-picture" />
         </View>
       )}

@@ -15,10 +15,12 @@ import {
 
 import { asList, type JwPlayerItem, listOf, type NewsPost, type PlayerRecord, recordsIn, textOf } from '../../content/records';
 import { equalsOne, isOn } from '../../content/switches';
+import { SlopArea, slopToReach } from '../../platform/accessibility';
 import { FitGrid } from '../../platform/fitGrid';
 import { Picture } from '../../platform/picture';
 import { HeaderWithLink, SectionHeader } from '../../frame/kit/SectionHeader';
 import { pictureOf, serverStyle } from '../../frame/kit/serverStyle';
+import { Shade } from '../../frame/kit/Shade';
 import { colors } from '../../frame/theme';
 import { type GameRecord, type SectionRecord, type StaffRecord } from './homeRecords';
 import { PlayerCardStrip } from './PlayerCardStrip';
@@ -38,6 +40,16 @@ export type GameScene = 'fixtures' | 'tracker' | 'merchandise';
 
 const GAME_SCENES: Record<string, GameScene> = { FIXTURES: 'fixtures', 'LEAUGE TRACKER': 'tracker' };
 const SHOP_BANNER = 'text-will-not-be-change';
+/** Where a game card leads, as a screen reader says it after the button's own text. */
+const GAME_DESTINATIONS: Record<GameScene, string> = { fixtures: 'fixtures', tracker: 'league tracker', merchandise: 'shop' };
+/** The card's button is one line of text in a thin frame (about 80 to 110 x 35). */
+const GAME_BUTTON_SLOP = slopToReach(80, 35);
+
+/** "VIEW ALL" reads "View all", so that a reader does not spell it out letter by letter. */
+function sentenceCase(text: string): string {
+  const lower = text.trim().toLowerCase();
+  return lower.charAt(0).toUpperCase() + lower.slice(1);
+}
 
 const GameCard = memo(function GameCard({ game, onEnter }: { game: GameRecord; onEnter: (scene: GameScene) => void }) {
   const { width } = useWindowDimensions();
@@ -54,17 +66,27 @@ const GameCard = memo(function GameCard({ game, onEnter }: { game: GameRecord; o
     );
   }
   if (!scene) return null;
+  const button = textOf(game.Button);
   return (
-    <TouchableOpacity onPress={enterScene} style={styles.gameMargin} testID={`game-card-${scene}`}>
+    // The card's button is the control a reader meets; the rest of the card answers a finger only.
+    <TouchableOpacity onPress={enterScene} style={styles.gameMargin} accessible={false} focusable={false} testID={`game-card-${scene}`}>
       <View style={styles.gameBackground}>
         <Picture source={pictureOf(game.Image)} style={styles.fill} eager />
+        <Shade />
         <View style={styles.gameRow}>
           <View style={styles.gameColumn}>
             <Text style={styles.gameTitle}>{title}</Text>
           </View>
           <View style={styles.gameColumn}>
-            <TouchableOpacity onPress={enterScene} style={styles.gameButton} accessibilityRole="button">
-              <Text style={styles.gameButtonText}>{textOf(game.Button)}</Text>
+            <TouchableOpacity
+              onPress={enterScene}
+              style={styles.gameButton}
+              accessibilityRole="button"
+              accessibilityLabel={`${sentenceCase(button)}, ${GAME_DESTINATIONS[scene]}`}
+              hitSlop={GAME_BUTTON_SLOP}
+            >
+              <SlopArea slop={GAME_BUTTON_SLOP} />
+              <Text style={styles.gameButtonText}>{button}</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -161,11 +183,12 @@ const NewsRow = memo(function NewsRow({ post, onOpenPost }: { post: NewsPost; on
   const open = useCallback(() => onOpenPost(post), [post, onOpenPost]);
   return (
     <View style={styles.newsRow} testID="news-row">
-      <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={textOf(post.title)} testID="news-row-picture">
+      {/* The thumbnail leads where the title does: a reader meets the row once, by its title. */}
+      <TouchableOpacity onPress={open} accessible={false} focusable={false} aria-hidden testID="news-row-picture">
         <Picture source={pictureOf(post.thumbnail)} style={styles.rowPicture} resizeMode="contain" />
       </TouchableOpacity>
       <View style={styles.rowBox}>
-        <Text style={styles.rowTitle} numberOfLines={2} onPress={open}>
+        <Text style={styles.rowTitle} numberOfLines={2} onPress={open} accessibilityRole="button" testID="news-row-title">
           {textOf(post.title)}
         </Text>
       </View>
@@ -188,9 +211,13 @@ const VideoCell = memo(function VideoCell({ item, width, onOpenVideo }: { item: 
   return (
     <TouchableOpacity onPress={open} accessibilityRole="button" testID="video-cell">
       <Picture source={pictureOf(item.image)} style={{ width, height: 100 }} />
-      <Text style={styles.videoTitle} numberOfLines={2}>
-        {textOf(item.title)}
-      </Text>
+      {/* The title sits on the backdrop picture, which scrolls by beneath it. */}
+      <View>
+        <Shade />
+        <Text style={styles.videoTitle} numberOfLines={2}>
+          {textOf(item.title)}
+        </Text>
+      </View>
     </TouchableOpacity>
   );
 });

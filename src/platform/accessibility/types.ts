@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
+
+export type HeadingLevel = 1 | 2;
+
+export interface SlopAreaProps {
+  /** how far the target reaches beyond its box on each side */
+  slop: Insets;
+}
+
+export interface CoverableProps {
+  /** a modal layer lies over this content: screen readers and the keyboard skip it */
+  covered: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
