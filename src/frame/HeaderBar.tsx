@@ -4,7 +4,7 @@
 // still takes a 44 x 44 square around itself, the smallest target a finger can rely on.
 // The title is the screen's one level-1 heading; Home's is its logo, read as the club's name.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { settings } from '../content/settings';
 import { headingProps, MIN_TARGET } from '../platform/accessibility';
@@ -93,12 +93,16 @@ function Title({ title }: { title: HeaderTitle }) {
   return (
     <View style={styles.titleRow}>
       {'brandIcon' in title ? <BrandIcon name={title.brandIcon} size={20} color="#ffffff" /> : null}
-      <Text style={styles.title} numberOfLines={1} {...headingProps(1)}>
+      <Text style={[styles.title, KEEP_BLANKS]} numberOfLines={1} {...headingProps(1)}>
         {title.text}
       </Text>
     </View>
   );
 }
+
+// NOTE: a one-line text in the browser collapses its leading blank (" FACEBOOK" sat against its
+// icon as "fFACEBOOK"); the titles keep the blanks they are given.
+const KEEP_BLANKS = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
 
 function Zone() {
   return <View style={styles.zone} />;
