@@ -9,6 +9,8 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { deferSharedChunk } from '../scripts/webExport.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
 const { metroConfigFileFor } = createRequire(import.meta.url)('../scripts/metroConfig.cjs');
@@ -70,6 +72,8 @@ mkdirSync(out, { recursive: true });
 const appOut = path.join(out, 'web-app');
 const blankOut = path.join(out, 'web-blank');
 exportWeb(root, appOut);
+// As the app's own web build does: the code later chunks share is not loaded at start.
+deferSharedChunk(appOut);
 exportWeb(blankApp(), blankOut);
 const app = scripts(appOut);
 const blank = scripts(blankOut);

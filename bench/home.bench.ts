@@ -22,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { deferSharedChunk } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { staticHomePage, type StaticHomeSettings } from './staticHome';
 
@@ -237,6 +238,8 @@ async function main(): Promise<void> {
   const servers: Server[] = [];
   try {
     exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, appDir, { CONTENT_HOST: content.url });
+    // As the app's own web build does: the code later chunks share is not loaded at start.
+    deferSharedChunk(appDir);
     exportWeb(blankProject(), blankDir);
     rmSync(staticDir, { recursive: true, force: true });
     mkdirSync(staticDir, { recursive: true });

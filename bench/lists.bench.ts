@@ -17,6 +17,7 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { deferSharedChunk } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE, serveWebBuild } from '../e2e/harness';
 import { type ListCase, listCases } from './listCases';
 
@@ -121,6 +122,8 @@ async function main(): Promise<void> {
   const proxy = switchingProxy();
   const webDir = path.join(OUT, 'lists-web');
   exportWeb(webDir, `http://127.0.0.1:${PROXY_PORT}`);
+  // As the app's own web build does: the code later chunks share is not loaded at start.
+  deferSharedChunk(webDir);
   const web = await serveWebBuild(webDir);
   const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

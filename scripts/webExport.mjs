@@ -124,9 +124,26 @@ export async function writeServiceWorker(outputDir) {
   return { count, size };
 }
 
+export const SHARED_CHUNK_META = 'zt-shared-chunk';
+
+/**
+ * Expo puts what two later chunks share (the kit's list, the advert slot) into a chunk of its
+ * own and has the page load it at start, although nothing on the start path needs it. The
+ * page names it instead (src/shell/sharedChunk.web.ts fetches it before the first later
+ * chunk), so the start loads the start screen's code alone.
+ */
+export function deferSharedChunk(outputDir) {
+  const file = path.join(outputDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${escapeAttribute(tag[1])}" /></head>`));
+}
+
 /** The steps after Expo's export, on an export in `outputDir`. */
 export async function finishWebBuild(outputDir, env = {}) {
   const web = webConfig(env);
+  deferSharedChunk(outputDir);
   writeManifest(outputDir, web);
   patchIndex(outputDir, web);
   return writeServiceWorker(outputDir);
