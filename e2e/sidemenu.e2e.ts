@@ -7,11 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type LaunchedApp, launchApp, waitForConsole } from './harness';
-
-interface SceneOnStack {
-  key: string;
-  params: Record<string, unknown>;
-}
+import { sceneStack, type SceneOnStack } from './sceneStack';
 
 interface ServedEntry {
   sub?: string;
@@ -20,32 +16,6 @@ interface ServedEntry {
   feedUrl?: string;
   uri?: string;
   height?: number | string;
-}
-
-/**
- * The scene stack as the page holds it, bottom first: every mounted scene's route, read
- * from React's own tree under the root element, so the app needs no test hook.
- */
-function sceneStack(page: Page): Promise<SceneOnStack[]> {
-  return page.evaluate(() => {
-    type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { route?: { key?: string; name?: string; params?: Record<string, unknown> } } };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-    const containerKey = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const found: SceneOnStack[] = [];
-    const seen = new Set<string>();
-    const pending: (Fiber | null)[] = [containerKey ? root[containerKey] : null];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const route = fiber.memoizedProps?.route;
-      if (route?.key && route.name && !seen.has(route.key)) {
-        seen.add(route.key);
-        found.push({ key: route.name, params: route.params ?? {} });
-      }
-      pending.push(fiber.sibling, fiber.child);
-    }
-    return found;
-  });
 }
 
 async function topSceneBecomes(page: Page, key: string): Promise<SceneOnStack> {

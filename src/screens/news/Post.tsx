@@ -12,7 +12,7 @@ import { ScreenFrame } from '../../frame/ScreenFrame';
 import { colors, textStyles } from '../../frame/theme';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { Picture } from '../../platform/picture';
-import { WebContentView } from './webView';
+import { WebContentView } from '../../frame/kit/LazyWebContentView';
 import { postDocument } from './postDocument';
 
 interface PostRecord {

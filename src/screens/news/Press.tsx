@@ -1,10 +1,9 @@
 // The club's press releases: a banner, then a grid of picture cards in the document's
 // order. A tap on a card's picture or caption shows that picture full-window.
-import { lazy, Suspense } from 'react';
-
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { type Field, imagezoomParams, listOf, textOf } from '../../content/records';
-import type { GridCell, PictureGrid } from '../../frame/kit/PictureGrid';
+import { LazyPictureGrid } from '../../frame/kit/LazyPictureGrid';
+import type { GridCell } from '../../frame/kit/PictureGrid';
 import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
@@ -19,18 +18,6 @@ export interface PressState {
 }
 
 export const PRESS_PICTURE_HEIGHT = 148;
-
-// The grid is shared with the shop in the team area: fetched as a chunk of its own (see
-// PictureGrid), and fetched afresh on the next draw if fetching it failed.
-let Grid = loadGrid();
-function loadGrid() {
-  return lazy(() =>
-    import('../../frame/kit/PictureGrid').catch((error: unknown) => {
-      Grid = loadGrid();
-      throw error;
-    }),
-  ) as unknown as typeof PictureGrid;
-}
 
 const releaseId = (release: PressRelease) => release.src;
 
@@ -65,19 +52,17 @@ export default class Press extends TrackedScreen<'press', PressState> {
   render() {
     return (
       <ScreenFrame scene="press">
-        <Suspense fallback={null}>
-          <Grid<PressRelease>
-            data={listOf(this.state.press, 'slider')}
-            idOf={releaseId}
-            cellOf={releaseCell}
-            onOpen={this.onPressRelease}
-            role="button"
-            pictureHeight={PRESS_PICTURE_HEIGHT}
-            above="smartBanner"
-            what="A press release"
-            testID="press-grid"
-          />
-        </Suspense>
+        <LazyPictureGrid<PressRelease>
+          data={listOf(this.state.press, 'slider')}
+          idOf={releaseId}
+          cellOf={releaseCell}
+          onOpen={this.onPressRelease}
+          role="button"
+          pictureHeight={PRESS_PICTURE_HEIGHT}
+          above="smartBanner"
+          what="A press release"
+          testID="press-grid"
+        />
       </ScreenFrame>
     );
   }

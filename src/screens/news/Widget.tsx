@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../frame/ScreenFrame';
 import { colors } from '../../frame/theme';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { useSafeInsets } from '../../platform/safeArea';
-import { WebContentView } from './webView';
+import { WebContentView } from '../../frame/kit/LazyWebContentView';
 
 /** The view's height: the menu's (a number, or a text holding one); otherwise the window below the header. */
 export function widgetHeightOf(value: unknown, fallback: number): number {

@@ -7,7 +7,7 @@ import { textOf } from '../../content/records';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { gameSnippet } from './gameSnippet';
-import { WebContentView } from './webView';
+import { WebContentView } from '../../frame/kit/LazyWebContentView';
 
 /**
  * The address the snippet frames. NOTE: only a complete web address: a `javascript:` or

@@ -1,12 +1,11 @@
 // The club shop's window: shop items as a grid of picture cards between two banners. A tap
 // on an item's picture or name hands its product page to the system, which opens it
 // outside the app; the app keeps no basket.
-import { lazy, Suspense } from 'react';
-
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { type Field, listOf, textOf } from '../../content/records';
 import { openOutside } from '../../frame/kit/openOutside';
-import type { GridCell, PictureGrid } from '../../frame/kit/PictureGrid';
+import { LazyPictureGrid } from '../../frame/kit/LazyPictureGrid';
+import type { GridCell } from '../../frame/kit/PictureGrid';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 
@@ -21,18 +20,6 @@ export interface MerchandiseState {
 }
 
 export const SHOP_PICTURE_HEIGHT = 160;
-
-// The grid is shared with the press releases in the news area: fetched as a chunk of its
-// own (see PictureGrid), and fetched afresh on the next draw if fetching it failed.
-let Grid = loadGrid();
-function loadGrid() {
-  return lazy(() =>
-    import('../../frame/kit/PictureGrid').catch((error: unknown) => {
-      Grid = loadGrid();
-      throw error;
-    }),
-  ) as unknown as typeof PictureGrid;
-}
 
 const itemId = (item: ShopItem) => item.link;
 
@@ -71,20 +58,18 @@ export default class Merchandise extends TrackedScreen<'merchandise', Merchandis
   render() {
     return (
       <ScreenFrame scene="merchandise">
-        <Suspense fallback={null}>
-          <Grid<ShopItem>
-            data={listOf(this.state.press, 'slider')}
-            idOf={itemId}
-            cellOf={itemCell}
-            onOpen={this.openItem}
-            role="link"
-            pictureHeight={SHOP_PICTURE_HEIGHT}
-            above="smartBanner"
-            below="mediumRectangle"
-            what="A shop item"
-            testID="merchandise-grid"
-          />
-        </Suspense>
+        <LazyPictureGrid<ShopItem>
+          data={listOf(this.state.press, 'slider')}
+          idOf={itemId}
+          cellOf={itemCell}
+          onOpen={this.openItem}
+          role="link"
+          pictureHeight={SHOP_PICTURE_HEIGHT}
+          above="smartBanner"
+          below="mediumRectangle"
+          what="A shop item"
+          testID="merchandise-grid"
+        />
       </ScreenFrame>
     );
   }

@@ -1,6 +1,5 @@
-// The web content view of this area's screens, in the browser: fetched in a chunk of its own
-// the first time a screen draws one. NOTE: each area has its own copy of this small wrapper:
-// a module that two areas share is bundled into the start-up chunk.
+// The web content view of the post, widget, Facebook and game screens, in the browser:
+// fetched in a chunk of its own the first time a screen draws one.
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
