@@ -7,9 +7,8 @@ import { DrawBoundary } from '../../frame/kit/DrawBoundary';
 import { loadArticleCard } from '../../frame/kit/loadArticleCard';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { shareState } from '../../frame/share';
-import { TrackedScreen } from '../../frame/TrackedScreen';
+import { SharingScreen } from '../../frame/SharingScreen';
 import { colors } from '../../frame/theme';
-import { log } from '../../platform/log';
 
 // The card's code (with the HTML view) comes apart from the area's; its ground stands in meanwhile.
 const ArticleCard = lazy(loadArticleCard);
@@ -18,19 +17,9 @@ export interface FeedState {
   visible: boolean;
 }
 
-export class Feed extends TrackedScreen<'feed', FeedState> {
+export class Feed extends SharingScreen<'feed', FeedState> {
   readonly scene = 'feed';
   state: FeedState = { visible: false };
-
-  onOpen = (): void => {
-    log('OPEN');
-    this.setState({ visible: true });
-  };
-
-  onCancel = (): void => {
-    log('CANCEL');
-    this.setState({ visible: false });
-  };
 
   render() {
     const { params } = this.props;

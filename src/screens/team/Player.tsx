@@ -7,8 +7,7 @@ import { DrawBoundary } from '../../frame/kit/DrawBoundary';
 import { loadArticleCard } from '../../frame/kit/loadArticleCard';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { shareState } from '../../frame/share';
-import { TrackedScreen } from '../../frame/TrackedScreen';
-import { log } from '../../platform/log';
+import { SharingScreen } from '../../frame/SharingScreen';
 
 // The card's code (with the HTML view) comes apart from the area's; its ground stands in meanwhile.
 const ArticleCard = lazy(loadArticleCard);
@@ -17,19 +16,9 @@ export interface PlayerState {
   visible: boolean;
 }
 
-export class Player extends TrackedScreen<'player', PlayerState> {
+export class Player extends SharingScreen<'player', PlayerState> {
   readonly scene = 'player';
   state: PlayerState = { visible: false };
-
-  onOpen = (): void => {
-    log('OPEN');
-    this.setState({ visible: true });
-  };
-
-  onCancel = (): void => {
-    log('CANCEL');
-    this.setState({ visible: false });
-  };
 
   render() {
     const { params } = this.props;
