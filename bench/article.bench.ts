@@ -7,15 +7,14 @@
 // supporter reads); each round opens the app in a fresh page, opens the article once to
 // fetch its code, goes back, and times the second opening.
 // Run: npm run bench:article   (ROUNDS=n rounds; BENCH_PROXY_PORT=port)
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { chromiumPath, PHONE } from '../e2e/harness';
+import { chromiumPath, PHONE, serveWebBuild } from '../e2e/harness';
+import { exportAppWeb, switchingProxy } from './benchWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startContentServer, makePack, ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
@@ -73,43 +72,6 @@ function packFor(body: string): Record<string, string> {
   };
 }
 
-function exportWeb(outputDir: string, contentHost: string): void {
-  rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CONTENT_HOST: contentHost },
-  });
-  if (result.status !== 0) throw new Error('expo export failed');
-}
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    let file = path.join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[path.extname(file)];
-    res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-/** The build's content host: forwards to the content server of the body being measured. */
-function switchingProxy(): { server: Server; target: { url: string } } {
-  const target = { url: '' };
-  const server = createServer((req, res) => {
-    const to = new URL(req.url ?? '/', target.url);
-    const upstream = request(to, { method: req.method, headers: { ...req.headers, host: to.host } }, (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-    });
-    upstream.on('error', () => res.destroy());
-    req.pipe(upstream);
-  });
-  server.listen(PROXY_PORT, '127.0.0.1');
-  return { server, target };
-}
-
 const DRAWN_WATCH = `window.__watchText = function (wanted) {
   window.__drawnAt = undefined;
   var check = function () { return document.body && document.body.textContent.indexOf(wanted) >= 0; };
@@ -159,10 +121,10 @@ async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const html = reportHtml();
   const plain = plainOf(html);
-  const proxy = switchingProxy();
+  const proxy = switchingProxy(PROXY_PORT);
   const webDir = path.join(OUT, 'article-web');
-  exportWeb(webDir, `http://127.0.0.1:${PROXY_PORT}`);
-  const web = await serve(webDir);
+  exportAppWeb(webDir, `http://127.0.0.1:${PROXY_PORT}`);
+  const web = await serveWebBuild(webDir);
   const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const bodies = { html, plain } as const;

@@ -9,16 +9,14 @@
 // page. Each round opens the app in a fresh page, enters the screen once to fetch its code,
 // goes back, and times the second entry.
 // Run: npm run bench:lists   (ROUNDS=n rounds, CASES=name,name to pick cases)
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { deferSharedChunk } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE, serveWebBuild } from '../e2e/harness';
+import { exportAppWeb, switchingProxy } from './benchWeb';
 import { type ListCase, listCases } from './listCases';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -30,35 +28,6 @@ const CPU_SLOWDOWN = 4;
 const SIZES = [20, 2000] as const;
 const GOAL = 1.2;
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 18990);
-
-function exportWeb(outputDir: string, contentHost: string): void {
-  rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CONTENT_HOST: contentHost },
-  });
-  if (result.status !== 0) throw new Error('expo export failed');
-}
-
-/**
- * The build has one content host; this proxy is it, and forwards to the content server of
- * the size being measured, so one build serves both sizes.
- */
-function switchingProxy(): { server: Server; target: { url: string } } {
-  const target = { url: '' };
-  const server = createServer((req, res) => {
-    const to = new URL(req.url ?? '/', target.url);
-    const upstream = request(to, { method: req.method, headers: { ...req.headers, host: to.host } }, (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-    });
-    upstream.on('error', () => res.destroy());
-    req.pipe(upstream);
-  });
-  server.listen(PROXY_PORT, '127.0.0.1');
-  return { server, target };
-}
 
 // Runs in the page: notes the first frame after the DOM holds every wanted text.
 const DRAWN_WATCH = `window.__watchTexts = function (wanted, selectors) {
@@ -119,11 +88,9 @@ async function main(): Promise<void> {
   const cases = listCases.filter((c) => !wanted || wanted.includes(c.name));
   if (cases.length === 0) throw new Error(`no list cases (known: ${listCases.map((c) => c.name).join(', ')})`);
   mkdirSync(OUT, { recursive: true });
-  const proxy = switchingProxy();
+  const proxy = switchingProxy(PROXY_PORT);
   const webDir = path.join(OUT, 'lists-web');
-  exportWeb(webDir, `http://127.0.0.1:${PROXY_PORT}`);
-  // As the app's own web build does: the code later chunks share is not loaded at start.
-  deferSharedChunk(webDir);
+  exportAppWeb(webDir, `http://127.0.0.1:${PROXY_PORT}`);
   const web = await serveWebBuild(webDir);
   const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
