@@ -4,15 +4,20 @@
 //   documents from the same server), under two profiles: loopback, and a phone network
 //   (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, by CDP network emulation);
 // - a blank Expo web app of the same SDK (its first text, and its JS heap).
-// "Fully drawn", the same for every page: the first frame in which every text that marks a
-// section of the sample order is in the page and every picture in the first viewport has
-// loaded (or failed). "First paint": the browser's first-paint entry. Heap: the JS heap's
-// used size after a forced GC, once the page is fully drawn (without the console lines that
-// only the attached inspector keeps).
+// Home draws the sections near the screen first and the rest just after, so "fully drawn" is
+// the first viewport complete, the same for every page: the first frame in which every text
+// that marks a section of the sample order lying in Home's first viewport (found in the
+// warm-up round) is in the page and every picture in the first viewport has loaded (or
+// failed). "Whole order drawn" is the earlier definition, every section's marking text in the
+// page, and is printed beside it. "First paint": the browser's first-paint entry. Heap: the
+// JS heap's used size after a forced GC, once the whole order is drawn (without the console
+// lines that only the attached inspector keeps).
+// A last case scrolls Home's column from top to bottom, 100 px a frame, and counts the frames
+// in which a band of the viewport was blank (no section drawn there yet).
 // All three pages are served as a web host would serve them (gzip where it pays).
 // Run: npm run bench:home   (ROUNDS=n for the loopback rounds, PHONE_ROUNDS=n for the phone
 // network's; BENCH_APP_ROOT=dir measures another checkout's app with this bench; BENCH_PORT=n
-// puts the servers on ports n to n+3)
+// puts the servers on ports n to n+4)
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -20,7 +25,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { deferSharedChunk } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE } from '../e2e/harness';
@@ -37,6 +42,7 @@ const OUT = path.join(ROOT, 'bench', 'out');
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
 const PHONE_ROUNDS = Number(process.env.PHONE_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
+const SCROLL_ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 3);
 
 function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
   rmSync(outputDir, { recursive: true, force: true });
@@ -106,18 +112,22 @@ function homeLandmarks(): string[] {
 }
 
 // Runs in the page before its scripts: notes the first frame in which the page is fully drawn.
-const DRAWN_WATCH = `function (wanted) {
+const DRAWN_WATCH = `function (wanted, whole) {
   var done = false;
+  var wholeDone = false;
   var queued = false;
   function inView(el) {
     var r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   }
+  function has(text, texts) {
+    for (var i = 0; i < texts.length; i += 1) if (text.indexOf(texts[i]) < 0) return false;
+    return true;
+  }
   function check() {
     queued = false;
-    if (done || !document.body) return;
+    if ((done && wholeDone) || !document.body) return;
     var text = document.body.textContent;
-    for (var i = 0; i < wanted.length; i += 1) if (text.indexOf(wanted[i]) < 0) return;
     var shown = 0;
     for (var j = 0; j < document.images.length; j += 1) {
       var img = document.images[j];
@@ -125,11 +135,17 @@ const DRAWN_WATCH = `function (wanted) {
       shown += 1;
       if (!img.complete) return;
     }
-    done = true;
-    requestAnimationFrame(function () { window.__drawn = { at: performance.now(), pictures: shown }; });
+    if (!done && has(text, wanted)) {
+      done = true;
+      requestAnimationFrame(function () { window.__drawn = { at: performance.now(), pictures: shown }; });
+    }
+    if (!wholeDone && has(text, whole)) {
+      wholeDone = true;
+      requestAnimationFrame(function () { window.__whole = { at: performance.now() }; });
+    }
   }
   function soon() {
-    if (!queued && !done) { queued = true; requestAnimationFrame(check); }
+    if (!queued && !(done && wholeDone)) { queued = true; requestAnimationFrame(check); }
   }
   new MutationObserver(soon).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   document.addEventListener('load', soon, true);
@@ -146,6 +162,8 @@ const PHONE_NETWORK: Profile = { name: 'phone network', network: { latency: 150,
 
 interface Load {
   drawn: number;
+  /** every section's marking text in the page */
+  whole: number;
   firstPaint: number;
   heap: number;
   pictures: number;
@@ -155,7 +173,7 @@ interface Load {
 }
 
 /** One cold start of a page: fully drawn, first paint, heap after a forced GC. */
-async function load(browser: Browser, url: string, texts: string[], profile: Profile, requested?: string[]): Promise<Load> {
+async function load(browser: Browser, url: string, texts: string[], profile: Profile, requested?: string[], whole: string[] = texts, inView?: (texts: string[]) => void): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   // Documents only: fetches, or preloads of them (which the browser files under another type).
@@ -172,7 +190,7 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
   // Plain JavaScript text, so that nothing of the TypeScript build reaches the page.
-  await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(texts)});` });
+  await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(texts)}, ${JSON.stringify(whole)});` });
   await page.goto(url);
   type Drawn = { at: number; pictures: number };
   const handle = await page
@@ -182,6 +200,14 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
       throw new Error(`${error.message}; not drawn: ${JSON.stringify(texts.filter((t) => !text.includes(t)))}`);
     });
   const drawn = (await handle.jsonValue()) as Drawn;
+  const wholeHandle = await page
+    .waitForFunction(() => (window as unknown as { __whole?: { at: number } }).__whole, undefined, { timeout: 90_000, polling: 100 })
+    .catch(async (error: Error) => {
+      const text = await page.evaluate(() => document.body.textContent ?? '');
+      throw new Error(`${error.message}; not drawn: ${JSON.stringify(whole.filter((t) => !text.includes(t)))}`);
+    });
+  const wholeAt = ((await wholeHandle.jsonValue()) as { at: number }).at;
+  if (inView) inView(await textsInFirstViewport(page, whole));
   const fonts = await Promise.all(fontSizes);
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
   // The console lines the page logged are kept for the attached inspector alone (a
@@ -190,7 +216,79 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return { drawn: drawn.at, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
+  return { drawn: drawn.at, whole: wholeAt, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
+}
+
+/** The texts of the list that some text node of Home's column draws (partly) within the first viewport. */
+function textsInFirstViewport(page: Page, texts: string[]): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const found = new Set<string>();
+    // Within Home's column: the side menu, out of sight, names some of the same sections.
+    const column = [...document.querySelectorAll('[data-testid="home-column"]')].find((e) => e.getBoundingClientRect().width > 0) ?? document.body;
+    const walker = document.createTreeWalker(column, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.nodeValue ?? '';
+      const hits = wanted.filter((t) => value.includes(t));
+      if (hits.length === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0) for (const t of hits) found.add(t);
+    }
+    return wanted.filter((t) => found.has(t));
+  }, texts);
+}
+
+// Runs in the page: scrolls Home's column to its end, 100 px a frame, and counts the frames in
+// which a band of the viewport taller than 24 px has no section (nor the slideshow) drawn.
+const SCROLL_TO_END = `async function () {
+  function visible(el) { var r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; }
+  var column = Array.prototype.filter.call(document.querySelectorAll('[data-testid="home-column"]'), visible)[0];
+  if (!column) throw new Error('no column');
+  var scroller = column.scrollHeight > column.clientHeight ? column : Array.prototype.filter.call(column.querySelectorAll('*'), function (e) { return e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible'; })[0] || column;
+  return new Promise(function (resolve) {
+    var frames = 0, blank = 0, still = 0, widest = 0;
+    function step() {
+      frames += 1;
+      var view = scroller.getBoundingClientRect();
+      var end = Math.min(view.bottom, view.top + scroller.scrollHeight - scroller.scrollTop);
+      var blocks = Array.prototype.map.call(scroller.querySelectorAll('[data-testid^="section-"], [data-testid="slideshow"]'), function (e) { return e.getBoundingClientRect(); })
+        .filter(function (r) { return r.height > 0 && r.bottom > view.top && r.top < end; })
+        .sort(function (a, b) { return a.top - b.top; });
+      var y = view.top, gap = 0;
+      for (var i = 0; i < blocks.length; i += 1) { if (blocks[i].top > y) gap = Math.max(gap, blocks[i].top - y); y = Math.max(y, blocks[i].bottom); }
+      gap = Math.max(gap, end - y);
+      if (gap > 24) { blank += 1; widest = Math.max(widest, gap); }
+      var before = scroller.scrollTop;
+      scroller.scrollTop = before + 100;
+      still = scroller.scrollTop === before ? still + 1 : 0;
+      if (still >= 10) resolve({ frames: frames, blank: blank, widest: widest, height: scroller.scrollHeight });
+      else requestAnimationFrame(step);
+    }
+    requestAnimationFrame(step);
+  });
+}`;
+
+interface Scroll {
+  frames: number;
+  blank: number;
+  widest: number;
+  height: number;
+}
+
+/** One cold start of Home, then a scroll to the column's end once the whole order is drawn. */
+async function scrollToEnd(browser: Browser, url: string, whole: string[]): Promise<Scroll> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(whole)}, ${JSON.stringify(whole)});` });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __whole?: unknown }).__whole, undefined, { timeout: 90_000, polling: 100 });
+  const result = (await page.evaluate(`(${SCROLL_TO_END})()`)) as Scroll;
+  await context.close();
+  return result;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -199,8 +297,8 @@ interface Series {
   loads: Load[];
 }
 
-const of = (series: Series, field: 'drawn' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes') => median(series.loads.map((l) => l[field]));
-type Figure = 'drawn' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
+const of = (series: Series, field: Figure) => median(series.loads.map((l) => l[field]));
+type Figure = 'drawn' | 'whole' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
 const list = (series: Series, field: Figure) => series.loads.map((l) => l[field].toFixed(0)).join(', ');
 const verdict = (ratio: number, goal: number) => `${ratio.toFixed(2)}x (goal: at most ${goal}x) ${ratio <= goal ? 'met' : 'NOT met'}`;
 
@@ -227,7 +325,7 @@ const SIDE_MENU = '/api/v3/zt-api/sidemenu5.php';
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  // BENCH_PORT=n: the servers take n (content) to n+3, else free ports.
+  // BENCH_PORT=n: the content server takes n and n+1 (its pages' own origin), the three pages n+2 to n+4; else free ports.
   const base = Number(process.env.BENCH_PORT ?? 0);
   const port = (i: number) => (base ? base + i : 0);
   const content = await startContentServer({ port: port(0) });
@@ -244,35 +342,42 @@ async function main(): Promise<void> {
     rmSync(staticDir, { recursive: true, force: true });
     mkdirSync(staticDir, { recursive: true });
     writeFileSync(path.join(staticDir, 'index.html'), staticHomePage(staticSettings(content.url)));
-    const [appServer, blankServer, staticServer] = await Promise.all([serve(appDir, port(1)), serve(blankDir, port(2)), serve(staticDir, port(3))]);
+    const [appServer, blankServer, staticServer] = await Promise.all([serve(appDir, port(2)), serve(blankDir, port(3)), serve(staticDir, port(4))]);
     servers.push(appServer, blankServer, staticServer);
     const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
     const landmarks = homeLandmarks();
+    // Home's first viewport, from a warm-up start of Home drawn to the end of its order.
+    let firstView: string[] = [];
+    await load(browser, urlOf(appServer), landmarks, LOOPBACK, undefined, landmarks, (texts) => (firstView = texts));
+    if (firstView.length === 0) throw new Error('no section of the order lies in the first viewport');
     console.log(`Headless Chromium ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, cold caches, medians`);
+    console.log(`first viewport's texts: ${JSON.stringify(firstView)}`);
     const blank: Series = { loads: [] };
     for (const profile of [LOOPBACK, PHONE_NETWORK]) {
       const rounds = profile.network ? PHONE_ROUNDS : ROUNDS;
       const home: Series = { loads: [] };
       const plain: Series = { loads: [] };
       // A warm-up round of each, then alternate, so that neither side always runs first.
-      await load(browser, urlOf(staticServer), landmarks, profile);
+      await load(browser, urlOf(staticServer), firstView, profile, undefined, landmarks);
       const requested: string[] = [];
-      await load(browser, urlOf(appServer), landmarks, profile, requested);
+      await load(browser, urlOf(appServer), firstView, profile, requested, landmarks);
       const documents = [...new Set(requested)].filter((u) => u.startsWith(content.url) && u.includes('/api') && !u.endsWith(SIDE_MENU)).map((u) => u.slice(content.url.length));
       if (JSON.stringify([...documents].sort()) !== JSON.stringify(Object.values(HOME_DOCUMENTS).sort())) {
         throw new Error(`Home asked for other documents than the static page: ${JSON.stringify(documents)}`);
       }
       if (!profile.network) await load(browser, urlOf(blankServer), ['Hello'], profile);
       for (let i = 0; i < rounds; i += 1) {
-        plain.loads.push(await load(browser, urlOf(staticServer), landmarks, profile));
-        home.loads.push(await load(browser, urlOf(appServer), landmarks, profile));
+        plain.loads.push(await load(browser, urlOf(staticServer), firstView, profile, undefined, landmarks));
+        home.loads.push(await load(browser, urlOf(appServer), firstView, profile, undefined, landmarks));
         if (!profile.network) blank.loads.push(await load(browser, urlOf(blankServer), ['Hello'], profile));
       }
       console.log(`\n${profile.name}, ${rounds} rounds`);
       console.log(`static page, fully drawn:  ${of(plain, 'drawn').toFixed(0)} ms   (${list(plain, 'drawn')}; ${of(plain, 'pictures')} pictures in view)`);
       console.log(`Home, fully drawn:         ${of(home, 'drawn').toFixed(0)} ms   (${list(home, 'drawn')}; ${of(home, 'pictures')} pictures in view)`);
+      console.log(`static page, whole order drawn: ${of(plain, 'whole').toFixed(0)} ms   (${list(plain, 'whole')})`);
+      console.log(`Home, whole order drawn:   ${of(home, 'whole').toFixed(0)} ms   (${list(home, 'whole')})`);
       console.log(`static page, first paint:  ${of(plain, 'firstPaint').toFixed(0)} ms   (${list(plain, 'firstPaint')})`);
       console.log(`Home, first paint:         ${of(home, 'firstPaint').toFixed(0)} ms   (${list(home, 'firstPaint')})`);
       console.log(`fully drawn, Home / static: ${verdict(of(home, 'drawn') / of(plain, 'drawn'), profile.network ? 2 : 2.5)}`);
@@ -287,6 +392,12 @@ async function main(): Promise<void> {
         console.log(`fonts fetched until Home is drawn: ${fontKb.toFixed(1)} KB gzip (${fonts}) (goal: at most 100 KB) ${fontKb <= 100 ? 'met' : 'NOT met'}`);
       }
     }
+    const scrolls: Scroll[] = [];
+    for (let i = 0; i < SCROLL_ROUNDS; i += 1) scrolls.push(await scrollToEnd(browser, urlOf(appServer), landmarks));
+    const scrollList = (f: keyof Scroll) => scrolls.map((x) => x[f]).join(', ');
+    console.log(`\nscroll to the end, 100 px a frame, ${SCROLL_ROUNDS} rounds (loopback)`);
+    console.log(`frames: ${median(scrolls.map((x) => x.frames))} (${scrollList('frames')}); column ${median(scrolls.map((x) => x.height))} px high`);
+    console.log(`frames with a blank band over 24 px: ${median(scrolls.map((x) => x.blank))} (${scrollList('blank')}; widest ${Math.max(...scrolls.map((x) => x.widest)).toFixed(0)} px)`);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

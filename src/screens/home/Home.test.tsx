@@ -36,6 +36,7 @@ const ODD: Record<string, unknown> = {
   ],
   'capital-players': [{ position: 'Players' }, { position: 'team-management2' }],
   'order-object': { position: 'news' },
+  'many-players': Array.from({ length: 2000 }, () => ({ position: 'players' })),
   'three-slides': [1, 2, 3].map((n) => ({ url: '', title: `Slide ${n}`, caption: '' })),
   ...Object.fromEntries(['true', '1', '"yes"', 'false', '0', 'null', '""'].map((v) => [`videos-error-${v}`, { error: JSON.parse(v), playlist: [{ mediaid: 'a', title: 'Clip A' }] }])),
 };
@@ -69,8 +70,30 @@ afterEach(() => {
 });
 
 
+/**
+ * Gives the column a screen tall enough for every section. The column draws only the sections
+ * near the screen, and the test renderer lays nothing out, so it would keep to the first few.
+ */
+function tallScreen() {
+  for (const column of screen.getAllByTestId('home-column', { includeHiddenElements: true })) {
+    fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100_000 } } });
+    fireEvent(column, 'contentSizeChange', 390, 100_000);
+  }
+}
+
+function showHome() {
+  renderScene('home');
+  tallScreen();
+}
+
+/** Waits for the column to draw the order to its end: it adds the sections in small batches. */
+async function wholeOrder(home: Home) {
+  const blocks = (Array.isArray(home.state.sections) ? home.state.sections : []).filter((s) => typeof s === 'object' && s !== null);
+  await waitFor(() => expect(drawnKinds()).toHaveLength(blocks.length));
+}
+
 /** Draws Home with every first load failed and nothing stored: the state is the initial one. */
-async function quietHome() {
+async function quietHome({ tall = true } = {}) {
   settings.contentHost = UNREACHABLE;
   const home = createRef<Home>();
   render(
@@ -78,6 +101,7 @@ async function quietHome() {
       <Home ref={home} params={{}} />
     </SafeAreaProvider>,
   );
+  if (tall) tallScreen();
   await until(() => {
     expect(logDouble.lines().filter((l) => l === 'checknull').length).toBeGreaterThanOrEqual(8);
     expect(logDouble.lines()).toContain('checkvalue');
@@ -121,7 +145,7 @@ const titles = (doc: Doc, member: string) => (doc[member] as Doc[]).map((r) => r
 describe('first show', () => {
   it('reports HomePage once per start, loads the nine feeds in order, logs the start-up lines and the good answers, and stores every feed', async () => {
     const fetched = jest.spyOn(globalThis, 'fetch');
-    renderScene('home');
+    showHome();
     const homeUrls = fetched.mock.calls.map(([url]) => String(url)).filter((url) => !url.endsWith(endpoints.sideMenu.path!));
     expect(homeUrls).toEqual(
       [endpoints.sections, endpoints.homePlayers, endpoints.slider, endpoints.games, endpoints.teams, endpoints.management, endpoints.management2, endpoints.homeVideos, endpoints.homeNews].map(
@@ -144,6 +168,7 @@ describe('first show', () => {
     await waitFor(() => expect([...storageDouble.entries.keys()]).toEqual(expect.arrayContaining(['@sections', '@Players', '@Sliders', '@games', '@Teams', '@Management', '@Management2', '@Videos', '@News'])));
 
     act(() => SceneRouter.enter('home'));
+    tallScreen();
     await screen.findAllByText('SUPPORTING STAFF');
     expect(sceneStack().map((s) => s.key)).toEqual(['home']);
     expect(analyticsDouble.views.filter((v) => v === 'HomePage')).toEqual(['HomePage']);
@@ -151,7 +176,7 @@ describe('first show', () => {
   });
 
   it('draws the slideshow window-wide and 11/16 of the width high', async () => {
-    renderScene('home');
+    showHome();
     const { width } = Dimensions.get('window');
     expect(StyleSheet.flatten(screen.getByTestId('slideshow').props.style)).toMatchObject({ width, height: width / 1.4545454545454546 });
   });
@@ -165,8 +190,9 @@ describe('section order', () => {
   });
 
   it('draws the sample order block by block, an unknown kind as an empty block', async () => {
-    renderScene('home');
+    showHome();
     await screen.findByText('SUPPORTING STAFF');
+    await screen.findByTestId('section-standings');
     expect(drawnKinds()).toEqual(['sponsors', 'games', 'hashtag', 'card', 'news', 'players', 'videos', 'team-coaches', 'team-management', 'team-management2', 'hashtag', 'standings']);
     expect(screen.getByTestId('section-standings')).toBeEmptyElement();
   });
@@ -176,6 +202,7 @@ describe('section order', () => {
     await loadAllFeeds(home);
     expect(drawnKinds()).toEqual([]);
     await publish(home, 'fetchSections', feedUrl(endpoints.sections.path));
+    await wholeOrder(home);
     const news = await liveDoc(endpoints.homeNews.path!);
     expect(screen.getByText(news.specific_post[0].title)).toBeTruthy();
     expect(screen.getAllByTestId('news-row')).toHaveLength(4);
@@ -188,6 +215,7 @@ describe('section order', () => {
   it('shows the headers first and fills them in as their feeds arrive when the order comes first', async () => {
     const home = await quietHome();
     await publish(home, 'fetchSections', feedUrl(endpoints.sections.path));
+    await wholeOrder(home);
     expect(screen.getByText('NEWS')).toBeTruthy();
     expect(screen.getByText('PLAYERS')).toBeTruthy();
     expect(screen.getByText('VIDEOS')).toBeTruthy();
@@ -203,7 +231,7 @@ describe('section order', () => {
   it('draws the large card from the first post and rows from posts 2 to 5 only', async () => {
     // Read before Home is drawn: Home's loads publish while the test waits, and outside a wait they would land outside act().
     const news = await liveDoc(endpoints.homeNews.path!);
-    renderScene('home');
+    showHome();
     const posts = titles(news, 'specific_post');
     expect(posts).toHaveLength(10);
     await screen.findByText(posts[1]);
@@ -245,6 +273,18 @@ describe('section order', () => {
     expect(screen.queryByTestId('player-card')).toBeNull();
   });
 
+  it('draws the first sections of an order of 2,000 player strips at once, and not the rest', async () => {
+    const home = await quietHome({ tall: false });
+    await publish(home, 'fetchPlayers', feedUrl(endpoints.homePlayers.path));
+    const started = Date.now();
+    await publish(home, 'fetchSections', oddUrl('many-players'));
+    expect(Date.now() - started).toBeLessThan(3000);
+    const drawn = drawnKinds();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(10);
+    expect(screen.getAllByText('PLAYERS', { includeHiddenElements: true })).toHaveLength(drawn.length);
+  });
+
   it('counts documents of the wrong shape as empty', async () => {
     const home = await quietHome();
     await publish(home, 'fetchSections', oddUrl('order-object'));
@@ -257,6 +297,7 @@ describe('section order', () => {
     await publish(home, 'fetchGames', feedUrl(endpoints.teams.path));
     await publish(home, 'fetchSlider', feedUrl(endpoints.teams.path));
     await publish(home, 'fetchSections', feedUrl(endpoints.sections.path));
+    await wholeOrder(home);
     expect(drawnKinds()).toContain('videos');
     expect(screen.getByText('PLAYERS')).toBeTruthy();
     for (const id of ['player-card', 'staff-card', 'news-card', 'news-row', 'video-cell', 'game-card-fixtures', 'shop-banner']) expect(screen.queryByTestId(id)).toBeNull();
@@ -273,6 +314,7 @@ describe('section order', () => {
   ])('with the playlist error %s, draws the video grid: %s', async (error, grid) => {
     const home = await quietHome();
     await publish(home, 'fetchSections', feedUrl(endpoints.sections.path));
+    await wholeOrder(home);
     await publish(home, 'fetchVideos', oddUrl(`videos-error-${error}`));
     expect(screen.getByText('VIDEOS')).toBeTruthy();
     expect(screen.queryByText('Clip A') !== null).toBe(grid);
@@ -387,7 +429,7 @@ describe('taps', () => {
   ];
 
   it.each(CASES)('%s enters its scene once with its record', async (_name, target, scene, record) => {
-    renderScene('home');
+    showHome();
     await waitFor(() => expect(screen.getAllByTestId('video-cell').length).toBe(videos.playlist.length));
     await waitFor(() => expect(screen.getAllByTestId('player-card').length).toBeGreaterThan(1));
     fireEvent.press(target());
@@ -397,7 +439,7 @@ describe('taps', () => {
   });
 
   it('leaves Home where it is when a staff card is tapped', async () => {
-    renderScene('home');
+    showHome();
     const cards = await screen.findAllByTestId('staff-card');
     fireEvent.press(cards[0]);
     expect(sceneStack().map((s) => s.key)).toEqual(['home']);

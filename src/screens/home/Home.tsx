@@ -1,8 +1,8 @@
 // The start screen: nine feeds loaded when it is first shown, a slideshow that steps every
 // 4 s, the column of sections in the order the server sends, and the prize-draw form in a
 // layer above it all. Home reports its screen view once per start of the app, not per draw.
-import { createRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
@@ -31,6 +31,18 @@ import {
 } from './sections';
 
 export const SLIDE_INTERVAL_MS = 4000;
+
+/**
+ * Sections drawn with the column itself: the slideshow and the first few fill a phone's first
+ * screen. The rest are drawn in small batches right after, and an order of hundreds of
+ * sections draws only those near the screen.
+ */
+const FIRST_SECTIONS = 3;
+const SECTION_BATCH = 2;
+/** Screens' worth of sections kept drawn around the visible one (the sample order fits in it). */
+const SECTION_WINDOW = 11;
+
+const sectionKey = (_record: unknown, index: number): string => String(index);
 
 export interface HomeState {
   sections: unknown;
@@ -270,7 +282,21 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     return this.slideCache.slides;
   }
 
-  private section(record: unknown, index: number): ReactNode {
+  // The feeds the sections draw from; a new one only when one of them is published, so a
+  // slideshow step or a keystroke in the form redraws no section.
+  private feedsCache: { feeds: unknown[] } = { feeds: [] };
+
+  private feeds(): { feeds: unknown[] } {
+    const { players, teams, management, management2, games, videos, news } = this.state;
+    const feeds = [players, teams, management, management2, games, videos, news];
+    const old = this.feedsCache.feeds;
+    if (feeds.length !== old.length || feeds.some((feed, i) => feed !== old[i])) this.feedsCache = { feeds };
+    return this.feedsCache;
+  }
+
+  private renderSection = ({ item, index }: ListRenderItemInfo<unknown>): ReactElement => this.section(item, index);
+
+  private section(record: unknown, index: number): ReactElement {
     const key = String(index);
     if (typeof record !== 'object' || record === null) return <View key={key} />;
     const section = record as SectionRecord;
@@ -316,6 +342,13 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     );
   }
 
+  private sectionCache: { source: unknown; list: unknown[] } = { source: undefined, list: [] };
+
+  private sectionList(sections: unknown): unknown[] {
+    if (this.sectionCache.source !== sections) this.sectionCache = { source: sections, list: asList(sections) };
+    return this.sectionCache.list;
+  }
+
   render() {
     const { sec, sections, position, name, phone, swipeToClose } = this.state;
     const form = (
@@ -331,14 +364,24 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     );
     return (
       <ScreenFrame scene="home" overlay={form}>
-        <ScrollView style={styles.column} testID="home-column">
-          <HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />
-          {sec ? asList(sections).map((record, index) => this.section(record, index)) : null}
-        </ScrollView>
+        <FlatList
+          style={styles.column}
+          testID="home-column"
+          ListHeaderComponent={<HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />}
+          data={sec ? this.sectionList(sections) : EMPTY}
+          extraData={this.feeds()}
+          keyExtractor={sectionKey}
+          renderItem={this.renderSection}
+          initialNumToRender={FIRST_SECTIONS}
+          maxToRenderPerBatch={SECTION_BATCH}
+          windowSize={SECTION_WINDOW}
+        />
       </ScreenFrame>
     );
   }
 }
+
+const EMPTY: unknown[] = [];
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
