@@ -58,6 +58,6 @@ if (named.settings.length !== 1 || named.settings[0] !== contentHost || stranger
 const files = readdirSync(path.join(ROOT, 'e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => path.join('e2e', name));
-// The spec reporter: one line per test and a summary, where TAP writes a block for each.
+// Node's line-per-test reporter and a summary, where TAP writes a block for each.
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...files], { cwd: ROOT, stdio: 'inherit', env });
 process.exit(result.status ?? 1);
