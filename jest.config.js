@@ -31,6 +31,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['./jest.setup.js'],
+  // Runs before the testing library registers its own cleanup (test/endScreens.ts).
+  setupFilesAfterEnv: ['./test/endScreens.ts'],
   // The preset's own transform, with import() turned into require() (test/dynamicImport.js).
   transform: { '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')] }] },
   globalSetup: './test/globalSetup.js',

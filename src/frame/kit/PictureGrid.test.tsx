@@ -74,6 +74,7 @@ it('opens the image zoom with the same photoCurrent from a release’s picture a
   await showGrid('press');
   fireEvent.press(pictures()[0]);
   const fromPicture = topScene();
+  await screen.findByTestId('zoom-picture');
   act(() => SceneRouter.pop());
   fireEvent.press(screen.getByText(FIRST.press.caption));
   expect(fromPicture).toEqual({ key: 'imagezoom', params: { photoCurrent: settings.contentHost + FIRST.press.picture } });

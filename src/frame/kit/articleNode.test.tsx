@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { settle } from '../../../test/until';
 import { type HtmlNode, isElement, type NodeHook } from '../../platform/htmlView';
 import { HtmlView, parseHtml } from '../../platform/htmlView/HtmlView';
 import { urlsDouble } from '../../platform/urls/double';
@@ -61,8 +62,10 @@ describe('the article body', () => {
     expect(calls[0].siblings).toHaveLength(1);
   });
 
-  it('draws a blockquote as the quote icon, a line break and the content, centred and bold', () => {
+  it('draws a blockquote as the quote icon, a line break and the content, centred and bold', async () => {
     draw('<blockquote>Every game is a final.</blockquote>');
+    // The icon draws once its font has loaded.
+    await settle();
     const block = blockAround(textNamed('Every game is a final.'), (s) => s.textAlign === 'center');
     expect(block).toMatchObject({ fontWeight: 'bold', fontSize: 19, textAlign: 'center', backgroundColor: '#efefef', borderRadius: 15, borderWidth: 2 });
     const icon = screen.UNSAFE_getByProps({ name: 'quote-right' });

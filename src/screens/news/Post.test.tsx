@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
-import { until } from '../../../test/until';
+import { pause, until } from '../../../test/until';
 import type { PostPageParams } from '../../content/records';
 import { settings } from '../../content/settings';
 import { adsDouble } from '../../platform/ads/double';
@@ -114,7 +114,7 @@ describe('Post', () => {
   it('requests nothing for an entry without an id and shows its title over an empty screen', async () => {
     renderScene('post', { pageName: 'ACADEMY' });
     await until(() => expect(analyticsDouble.count('ACADEMY')).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await pause(200);
     expect(screen.getByText('ACADEMY')).toBeTruthy();
     expect(screen.queryAllByTestId('post-card')).toHaveLength(0);
     expect([...storageDouble.entries.keys()].filter((key) => key.startsWith('@Post'))).toEqual([]);
