@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LaunchedApp, launchApp, waitForConsole } from './harness';
+import { type LaunchedApp, launchApp, declinePrizeDraw } from './harness';
 
 const PACK = path.join(__dirname, '..', 'server', 'pack');
 const pack = (file: string) => JSON.parse(readFileSync(path.join(PACK, file), 'utf8'));
@@ -27,9 +27,7 @@ describe('the games section’s screens', () => {
   before(async () => {
     app = await launchApp();
     app.page.on('pageerror', (error) => pageErrors.push(String(error)));
-    await waitForConsole(app, (line) => line === 'Modal just openned');
-    await app.page.getByRole('button', { name: "Don't want to participate" }).click();
-    await waitForConsole(app, (line) => line === 'Modal just closed');
+    await declinePrizeDraw(app);
   });
 
   after(() => app.close());

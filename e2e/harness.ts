@@ -150,3 +150,10 @@ export async function waitForConsole(app: LaunchedApp, test: (line: string) => b
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Declines the prize-draw form that greets a first start over Home, and waits until it has closed. */
+export async function declinePrizeDraw(app: LaunchedApp): Promise<void> {
+  await waitForConsole(app, (line) => line === 'Modal just openned');
+  await app.page.getByRole('button', { name: "Don't want to participate" }).click();
+  await waitForConsole(app, (line) => line === 'Modal just closed');
+}

@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { type LaunchedApp, launchApp, waitForConsole } from './harness';
+import { type LaunchedApp, launchApp, declinePrizeDraw } from './harness';
 
 const TEAM_CHUNK = '**/teamScreens-*.js';
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -39,9 +39,7 @@ describe('screen areas loaded on first use', () => {
   before(async () => {
     // No service worker: it keeps every chunk once installed; this is the first visit before it has.
     app = await launchApp({ serviceWorkers: 'block' });
-    await waitForConsole(app, (line) => line === 'Modal just openned');
-    await app.page.getByRole('button', { name: "Don't want to participate" }).click();
-    await waitForConsole(app, (line) => line === 'Modal just closed');
+    await declinePrizeDraw(app);
   });
 
   after(() => app.close());

@@ -6,16 +6,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LaunchedApp, launchApp, waitForConsole } from './harness';
+import { type LaunchedApp, launchApp, declinePrizeDraw } from './harness';
 
 const visibleButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const visibleHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-
-async function dismissPrizeDraw(app: LaunchedApp): Promise<void> {
-  await waitForConsole(app, (line) => line === 'Modal just openned');
-  await app.page.getByRole('button', { name: "Don't want to participate" }).click();
-  await waitForConsole(app, (line) => line === 'Modal just closed');
-}
 
 /** Taps a side menu entry; the menu of the screen beneath stays open after an entry was used. */
 async function fromMenu(page: Page, label: string): Promise<void> {
@@ -37,7 +31,7 @@ describe('news and squad in the browser', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await dismissPrizeDraw(app);
+    await declinePrizeDraw(app);
   });
 
   after(() => app.close());

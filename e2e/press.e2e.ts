@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LaunchedApp, launchApp, waitForConsole } from './harness';
+import { type LaunchedApp, launchApp, declinePrizeDraw } from './harness';
 
 const PACK = path.join(__dirname, '..', 'server', 'pack');
 const releases = (JSON.parse(readFileSync(path.join(PACK, 'prelease.json'), 'utf8')) as { slider: { src: string; sub: string }[] }).slider;
@@ -20,9 +20,7 @@ describe('press releases and the image zoom', () => {
   before(async () => {
     app = await launchApp();
     app.page.on('pageerror', (error) => pageErrors.push(String(error)));
-    await waitForConsole(app, (line) => line === 'Modal just openned');
-    await app.page.getByRole('button', { name: "Don't want to participate" }).click();
-    await waitForConsole(app, (line) => line === 'Modal just closed');
+    await declinePrizeDraw(app);
   });
 
   after(() => app.close());

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LaunchedApp, launchApp, waitForConsole } from './harness';
+import { type LaunchedApp, launchApp, waitForConsole, declinePrizeDraw } from './harness';
 import { sceneStack, type SceneOnStack } from './sceneStack';
 
 interface ServedEntry {
@@ -43,9 +43,7 @@ describe('side menu in the browser', () => {
     served = ((await response.json()) as { Sidebar: ServedEntry[] }).Sidebar;
     await waitForConsole(app, (line) => line === 'SideBar => [object Object]');
     // Home greets a first start with its prize-draw form over everything; it is not what is tested here.
-    await waitForConsole(app, (line) => line === 'Modal just openned');
-    await app.page.getByRole('button', { name: "Don't want to participate" }).click();
-    await waitForConsole(app, (line) => line === 'Modal just closed');
+    await declinePrizeDraw(app);
   });
 
   after(() => app.close());

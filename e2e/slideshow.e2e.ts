@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LaunchedApp, launchApp, waitForConsole } from './harness';
+import { type LaunchedApp, launchApp, declinePrizeDraw } from './harness';
 
 interface SlideFrame {
   /** the slideshow's width: 0 while Home is out of the layout */
@@ -46,9 +46,7 @@ describe('the slideshow after a return to Home', () => {
 
   before(async () => {
     app = await launchApp();
-    await waitForConsole(app, (line) => line === 'Modal just openned');
-    await app.page.getByRole('button', { name: "Don't want to participate" }).click();
-    await waitForConsole(app, (line) => line === 'Modal just closed');
+    await declinePrizeDraw(app);
   });
 
   after(() => app.close());

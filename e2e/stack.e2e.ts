@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LaunchedApp, launchApp, waitForConsole } from './harness';
+import { type LaunchedApp, launchApp, declinePrizeDraw } from './harness';
 import { stackBecomes } from './sceneStack';
 
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -23,9 +23,7 @@ describe('scene stack in the browser', () => {
 
   before(async () => {
     app = await launchApp();
-    await waitForConsole(app, (line) => line === 'Modal just openned');
-    await app.page.getByRole('button', { name: "Don't want to participate" }).click();
-    await waitForConsole(app, (line) => line === 'Modal just closed');
+    await declinePrizeDraw(app);
     await app.page.getByText('SUPPORTING STAFF').first().waitFor();
   });
 
