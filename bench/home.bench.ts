@@ -7,7 +7,8 @@
 // Home draws the sections near the screen first and the rest just after, so "fully drawn" is
 // the first viewport complete, the same for every page: the first frame in which every text
 // that marks a section of the sample order lying in Home's first viewport (found in the
-// warm-up round) is in the page and every picture in the first viewport has loaded (or
+// warm-up round) is in the page (in Home's column, not in the side menu, which names some of
+// the same sections) and every picture in the first viewport has loaded (or
 // failed). "Whole order drawn" is the earlier definition, every section's marking text in the
 // page, and is printed beside it. "First paint": the browser's first-paint entry. Heap: the
 // JS heap's used size after a forced GC, once the whole order is drawn (without the console
@@ -25,7 +26,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { deferSharedChunk } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE } from '../e2e/harness';
@@ -124,10 +125,17 @@ const DRAWN_WATCH = `function (wanted, whole) {
     for (var i = 0; i < texts.length; i += 1) if (text.indexOf(texts[i]) < 0) return false;
     return true;
   }
+  // Home's column when the page has one: the side menu, hidden in its drawer, names some of
+  // the same sections, and a text there is not a section drawn.
+  function drawnText() {
+    var columns = document.querySelectorAll('[data-testid="home-column"]');
+    for (var i = 0; i < columns.length; i += 1) if (columns[i].getBoundingClientRect().width > 0) return columns[i].textContent;
+    return document.body.textContent;
+  }
   function check() {
     queued = false;
     if ((done && wholeDone) || !document.body) return;
-    var text = document.body.textContent;
+    var text = drawnText();
     var shown = 0;
     for (var j = 0; j < document.images.length; j += 1) {
       var img = document.images[j];
@@ -172,6 +180,21 @@ interface Load {
   fonts: string[];
 }
 
+/**
+ * Waits until the page's watcher has noted `name` on its window, asking through the inspector
+ * itself: the test tool's own waiting helpers first put a script of about 200 KB into the
+ * page, whose evaluation would land on the main thread in the middle of the start measured.
+ */
+async function noted<T>(cdp: CDPSession, name: string, timeoutMs = 90_000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression: `window.${name}`, returnByValue: true })) as { result: { value?: T } };
+    if (result.value !== undefined) return result.value;
+    if (Date.now() > until) throw new Error(`${name} not noted after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** One cold start of a page: fully drawn, first paint, heap after a forced GC. */
 async function load(browser: Browser, url: string, texts: string[], profile: Profile, requested?: string[], whole: string[] = texts, inView?: (texts: string[]) => void): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
@@ -193,20 +216,16 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(texts)}, ${JSON.stringify(whole)});` });
   await page.goto(url);
   type Drawn = { at: number; pictures: number };
-  const handle = await page
-    .waitForFunction(() => (window as unknown as { __drawn?: Drawn }).__drawn, undefined, { timeout: 90_000, polling: 100 })
-    .catch(async (error: Error) => {
-      const text = await page.evaluate(() => document.body.textContent ?? '');
-      throw new Error(`${error.message}; not drawn: ${JSON.stringify(texts.filter((t) => !text.includes(t)))}`);
-    });
-  const drawn = (await handle.jsonValue()) as Drawn;
-  const wholeHandle = await page
-    .waitForFunction(() => (window as unknown as { __whole?: { at: number } }).__whole, undefined, { timeout: 90_000, polling: 100 })
-    .catch(async (error: Error) => {
+  const drawn = await noted<Drawn>(cdp, '__drawn').catch(async (error: Error) => {
+    const text = await page.evaluate(() => document.body.textContent ?? '');
+    throw new Error(`${error.message}; not drawn: ${JSON.stringify(texts.filter((t) => !text.includes(t)))}`);
+  });
+  const wholeAt = (
+    await noted<{ at: number }>(cdp, '__whole').catch(async (error: Error) => {
       const text = await page.evaluate(() => document.body.textContent ?? '');
       throw new Error(`${error.message}; not drawn: ${JSON.stringify(whole.filter((t) => !text.includes(t)))}`);
-    });
-  const wholeAt = ((await wholeHandle.jsonValue()) as { at: number }).at;
+    })
+  ).at;
   if (inView) inView(await textsInFirstViewport(page, whole));
   const fonts = await Promise.all(fontSizes);
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
@@ -285,7 +304,7 @@ async function scrollToEnd(browser: Browser, url: string, whole: string[]): Prom
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(whole)}, ${JSON.stringify(whole)});` });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __whole?: unknown }).__whole, undefined, { timeout: 90_000, polling: 100 });
+  await noted(cdp, '__whole');
   const result = (await page.evaluate(`(${SCROLL_TO_END})()`)) as Scroll;
   await context.close();
   return result;
