@@ -3,7 +3,6 @@
 // first render.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../content/settings';
 import { initialScene } from '../frame/scenes';
@@ -13,6 +12,7 @@ import { useAppFonts } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { StackHost } from '../platform/navigation';
 import * as push from '../platform/push';
+import { SafeAreaRoot } from '../platform/safeArea';
 import { StandalonePlayerHost } from '../platform/youtube';
 import { onIds, onOpened, onReceived } from './pushHook';
 import { sceneScreens } from './sceneScreens';
@@ -45,14 +45,14 @@ export default class AppRoot extends Component {
   render() {
     return (
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaRoot>
           <View style={styles.root}>
             <FontGate>
               <StackHost scenes={sceneScreens} initial={initialScene.key} />
               <StandalonePlayerHost />
             </FontGate>
           </View>
-        </SafeAreaProvider>
+        </SafeAreaRoot>
       </GestureRoot>
     );
   }
