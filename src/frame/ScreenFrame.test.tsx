@@ -254,6 +254,18 @@ describe('drawer', () => {
     expect(screen.queryByRole('button', { name: 'HOME' })).toBeNull();
   });
 
+  it('draws the loaded menu only once the drawer starts to open, by its icon or by a swipe', async () => {
+    renderStack('feed', SAMPLE_PARAMS);
+    await waitFor(() => expect(logDouble.lines()).toContain('SideBar => [object Object]'));
+    const rows = () => screen.queryAllByText('HOME', { includeHiddenElements: true });
+    expect(rows()).toHaveLength(0);
+    act(() => screen.UNSAFE_getByType(Drawer).props.onGestureStart());
+    expect(rows()).toHaveLength(1);
+    // closed again, the rows stay drawn for the next opening
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(rows()).toHaveLength(1);
+  });
+
   it.each([
     ['imagezoom', false],
     ['live', false],

@@ -84,11 +84,18 @@ export function SceneGround({ scene }: { scene: SceneKey }) {
 export function ScreenFrame({ scene, title, params, share, overlay, children }: ScreenFrameProps) {
   const row = frameRow(scene);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // The menu's rows are drawn once the drawer starts to open, not with the screen: a closed
+  // drawer costs the screen's first draw nothing but the menu's load.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  const drawMenu = useCallback(() => setMenuDrawn(true), []);
+  const openDrawer = useCallback(() => {
+    setMenuDrawn(true);
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const [covered, setCovered] = useState(false);
   // One menu per screen instance, created with it and kept while it lives.
-  const [sideBar] = useState(() => (row.drawer ? <SideBar /> : null));
+  const sideBar = useMemo(() => (row.drawer ? <SideBar drawn={menuDrawn} /> : null), [row.drawer, menuDrawn]);
   const { width } = useWindowDimensions();
   const backdrop = backdropUri(row);
   const paramTitle = 'param' in (row.title ?? {}) ? (title ?? titleFor(row.scene, params) ?? '') : undefined;
@@ -124,6 +131,7 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
             <SideDrawer
               open={drawerOpen}
               onOpen={openDrawer}
+              onOpening={drawMenu}
               onClose={closeDrawer}
               swipeEnabled={row.menuButton}
               width={Math.min(MAX_DRAWER_WIDTH, width * 0.85)}

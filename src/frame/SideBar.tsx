@@ -1,6 +1,6 @@
 // The side menu in a screen's drawer. Its entries come from the server's menu document,
 // loaded once when the screen is first shown (whether or not the drawer ever opens) and
-// drawn in the order sent. Its state is its own: the menu arriving and the sub-menus
+// drawn in the order sent, once the drawer first opens. Its state is its own: the menu arriving and the sub-menus
 // opening redraw the menu, never the screen around it.
 import { Component, memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -42,6 +42,11 @@ const enter = (scene: string, params: SceneParams) => SceneRouter.enterNamed(sce
 export interface SideBarProps {
   /** where the menu comes from; the menu endpoint unless told otherwise */
   menuUrl?: string;
+  /**
+   * false: the menu is loaded but not drawn yet, for a drawer that has not been opened (a
+   * closed drawer's list would only slow the screen's first draw)
+   */
+  drawn?: boolean;
 }
 
 export class SideBar extends Component<SideBarProps, SideBarState> {
@@ -72,6 +77,7 @@ export class SideBar extends Component<SideBarProps, SideBarState> {
 
   render() {
     const { datasidebar, subhit } = this.state;
+    if (this.props.drawn === false) return null;
     const items = listOf<unknown>(datasidebar, 'Sidebar');
     return (
       <ScrollView style={styles.panel} contentContainerStyle={styles.list} testID="side-menu">

@@ -8,11 +8,12 @@ import type { SideDrawerProps } from './types';
 
 export type * from './types';
 
-export function SideDrawer({ open, onOpen, onClose, swipeEnabled = true, width, content, children }: SideDrawerProps) {
+export function SideDrawer({ open, onOpen, onOpening, onClose, swipeEnabled = true, width, content, children }: SideDrawerProps) {
   return (
     <Drawer
       open={open}
       onOpen={onOpen}
+      onGestureStart={onOpening}
       onClose={onClose}
       swipeEnabled={swipeEnabled}
       drawerType="front"
