@@ -33,11 +33,13 @@ import {
 export const SLIDE_INTERVAL_MS = 4000;
 
 /**
- * Sections drawn with the column itself: the slideshow and the first few fill a phone's first
- * screen. The rest are drawn in small batches right after, and an order of hundreds of
- * sections draws only those near the screen.
+ * Sections drawn with the column itself: with the slideshow, enough to fill a phone's first
+ * screen (the sample order's fourth section starts at the foot of a 390x844 window; with
+ * three, the window's last band waited for the next batch, which comes only after the
+ * drawn cells have been measured). The rest are drawn in small batches right after, and an
+ * order of hundreds of sections draws only those near the screen.
  */
-const FIRST_SECTIONS = 3;
+const FIRST_SECTIONS = 5;
 const SECTION_BATCH = 2;
 /** Screens' worth of sections kept drawn around the visible one (the sample order fits in it). */
 const SECTION_WINDOW = 11;
