@@ -19,8 +19,9 @@ const DURATION = Number(process.env.BENCH_DURATION ?? 8);
 // The load tool must not be the bottleneck: with fewer workers it saturates before nginx does.
 const WORKERS = Number(process.env.BENCH_WORKERS ?? Math.max(2, Math.min(8, availableParallelism() - 2)));
 const RATE = 5000;
-// Both servers write absolute addresses for this host into the feeds, so the bytes match.
+// Both servers write absolute addresses for these hosts into the feeds, so the bytes match.
 const PUBLIC_URL = 'http://bench.zentoria.test';
+const PAGES_URL = 'http://pages.bench.zentoria.test';
 
 const TARGETS = [
   { name: 'news feed', path: '/api/v3/zt-api/jsonify.php/?count=20&cat=news&post_type=post&tax=category' },
@@ -98,7 +99,7 @@ async function main() {
   process.on('exit', stopAll);
   try {
     const exported = join(work, 'site');
-    const exporter = spawnSync(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'src', 'packExport.ts'), exported, '--public-url', PUBLIC_URL], {
+    const exporter = spawnSync(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'src', 'packExport.ts'), exported, '--public-url', PUBLIC_URL, '--pages-url', PAGES_URL], {
       cwd: ROOT,
       encoding: 'utf8',
     });
@@ -106,7 +107,7 @@ async function main() {
 
     const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'src', 'main.ts')], {
       cwd: ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', PUBLIC_URL, DATA_DIR: join(work, 'data') },
+      env: { ...process.env, PORT: '0', PAGES_PORT: '0', HOST: '127.0.0.1', PUBLIC_URL, PAGES_URL, DATA_DIR: join(work, 'data') },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     children.push(server);
@@ -172,7 +173,10 @@ http {
     for (const target of TARGETS) rows.push(await compare(base, nginxBase, target));
 
     const fixed = [];
-    for (const target of TARGETS) {
+    // A target that nginx itself cannot serve at the rate (a picture fills the loopback link
+    // first) would only measure the queue in front of the link.
+    const beyondLink = rows.filter((r) => r.nginx.requests.average < RATE);
+    for (const { target } of rows.filter((r) => !beyondLink.includes(r))) {
       // overallRate applies to each worker, so each sends its share of the rate.
       const result = await run(base + target.path, { overallRate: Math.round(RATE / WORKERS), duration: DURATION });
       fixed.push({ target, result });
@@ -190,6 +194,7 @@ http {
     for (const { target, result } of fixed) {
       console.log(`${pad(target.name, 20)}${pad(num(result.requests.average), 16)}${pad(num(result.latency.p50, 1), 9)}${pad(num(result.latency.p99, 1), 9)}${pad(result.errors + result.non2xx, 8)}`);
     }
+    for (const { target, nginx: n } of beyondLink) console.log(`${pad(target.name, 20)}not run: nginx serves ${num(n.requests.average)} req/s at most here`);
     const ok = rows.every((r) => r.server.requests.average >= 0.5 * r.nginx.requests.average) && fixed.every((f) => f.result.latency.p99 <= 10);
     console.log(`\ngoal (>= 0.5x nginx throughput, p99 <= 10 ms at ${num(RATE)} req/s): ${ok ? 'met' : 'NOT met'}`);
   } finally {
