@@ -2,7 +2,7 @@
 // 4 s, the column of sections in the order the server sends, and the prize-draw form in a
 // layer above it all. Home reports its screen view once per start of the app, not per draw.
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
@@ -14,6 +14,7 @@ import { ScreenFrame } from '../../frame/ScreenFrame';
 import { reportOncePerStart } from '../../frame/screenTracker';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { log } from '../../platform/log';
+import { SectionColumn } from '../../platform/sectionColumn';
 import { alert } from '../../platform/notices';
 import { type Slide, Slideshow } from '../../platform/slideshow';
 import { type SectionRecord, type SlideRecord, type StaffRecord } from './homeRecords';
@@ -35,9 +36,8 @@ export const SLIDE_INTERVAL_MS = 4000;
 /**
  * Sections drawn with the column itself: with the slideshow, enough to fill a phone's first
  * screen (the sample order's fourth section starts at the foot of a 390x844 window; with
- * three, the window's last band waited for the next batch, which comes only after the
- * drawn cells have been measured). The rest are drawn in small batches right after, and an
- * order of hundreds of sections draws only those near the screen.
+ * three, the window's last band waited for the next batch). The rest are drawn in small
+ * batches right after, and an order of hundreds of sections draws only those near the screen.
  */
 const FIRST_SECTIONS = 5;
 const SECTION_BATCH = 2;
@@ -296,7 +296,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     return this.feedsCache;
   }
 
-  private renderSection = ({ item, index }: ListRenderItemInfo<unknown>): ReactElement => this.section(item, index);
+  private renderSection = (item: unknown, index: number): ReactElement => this.section(item, index);
 
   private section(record: unknown, index: number): ReactElement {
     const key = String(index);
@@ -366,17 +366,17 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     );
     return (
       <ScreenFrame scene="home" overlay={form}>
-        <FlatList
+        <SectionColumn
           style={styles.column}
           testID="home-column"
-          ListHeaderComponent={<HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />}
-          data={sec ? this.sectionList(sections) : EMPTY}
+          header={<HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />}
+          items={sec ? this.sectionList(sections) : EMPTY}
           extraData={this.feeds()}
-          keyExtractor={sectionKey}
+          keyOf={sectionKey}
           renderItem={this.renderSection}
-          initialNumToRender={FIRST_SECTIONS}
-          maxToRenderPerBatch={SECTION_BATCH}
-          windowSize={SECTION_WINDOW}
+          first={FIRST_SECTIONS}
+          batch={SECTION_BATCH}
+          windowScreens={SECTION_WINDOW}
         />
       </ScreenFrame>
     );
