@@ -3,7 +3,7 @@
 // body. The light skin lies on white; the dark one on the profile's translucent surface.
 // NOTE: the body's top-level blocks are the rows of a virtualised list under the card's
 // head, so a long match report draws its first screenful, not all of it, before it shows.
-// This module and the HTML view arrive apart from the screens (LazyArticleCard.tsx).
+// This module and the HTML view arrive apart from the screens (loadArticleCard.ts).
 import { memo, type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

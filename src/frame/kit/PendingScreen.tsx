@@ -35,15 +35,6 @@ export function PendingScreen({ scene, onRetry }: PendingScreenProps) {
   );
 }
 
-/** The screen of a scene that is not built yet: the title and a way back. */
-export function pendingScreen(scene: SceneKey) {
-  function Pending() {
-    return <PendingScreen scene={scene} />;
-  }
-  Pending.displayName = `Pending(${scene})`;
-  return Pending;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkBlue, paddingTop: 48, paddingHorizontal: 16 },
   control: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
