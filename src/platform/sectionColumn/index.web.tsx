@@ -57,12 +57,14 @@ export function SectionColumn<T>({ header, items, renderItem, keyOf, extraData, 
     });
   }, [count, total, first, batch, wantsMore]);
 
-  const onScroll = useCallback(() => {
+  // A scroll, and the column coming back into sight: a column hidden under another screen
+  // measures nothing and stops drawing on until it shows again.
+  const drawOn = useCallback(() => {
     if (count < total && wantsMore()) setCount((drawn) => Math.min(total, drawn + batch));
   }, [count, total, batch, wantsMore]);
 
   return (
-    <ScrollView ref={scroller} style={style} testID={testID} onScroll={onScroll} scrollEventThrottle={100}>
+    <ScrollView ref={scroller} style={style} testID={testID} onScroll={drawOn} onLayout={drawOn} scrollEventThrottle={100}>
       {header}
       <Cells items={items} count={Math.min(count, total)} renderItem={renderItem} keyOf={keyOf} extraData={extraData} />
     </ScrollView>
