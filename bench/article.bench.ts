@@ -14,7 +14,7 @@ import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath, PHONE, serveWebBuild } from '../e2e/harness';
-import { exportAppWeb, switchingProxy } from './benchWeb';
+import { DRAWN_WATCH, drawnAt, exportAppWeb, median, switchingProxy } from './benchWeb';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startContentServer, makePack, ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
@@ -72,20 +72,6 @@ function packFor(body: string): Record<string, string> {
   };
 }
 
-const DRAWN_WATCH = `window.__watchText = function (wanted) {
-  window.__drawnAt = undefined;
-  var check = function () { return document.body && document.body.textContent.indexOf(wanted) >= 0; };
-  var done = function () { requestAnimationFrame(function () { window.__drawnAt = performance.now(); }); };
-  if (check()) { done(); return; }
-  var observer = new MutationObserver(function () { if (check()) { observer.disconnect(); done(); } });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-};`;
-
-async function drawnAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, { timeout: 120_000, polling: 50 });
-  return (await handle.jsonValue()) as number;
-}
-
 const visible = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function oneRound(browser: Browser, url: string): Promise<number> {
@@ -97,7 +83,7 @@ async function oneRound(browser: Browser, url: string): Promise<number> {
     await page.goto(url);
     await page.getByRole('button', { name: "Don't want to participate" }).click();
     await page.getByTestId('news-card').filter({ visible: true }).first().click();
-    await page.evaluate(`window.__watchText(${JSON.stringify(FIRST)})`);
+    await page.evaluate(`window.__watchTexts(${JSON.stringify([FIRST])})`);
     await drawnAt(page);
     await visible(page, 'Back').click();
     await page.getByTestId('home-column').filter({ visible: true }).waitFor();
@@ -105,7 +91,7 @@ async function oneRound(browser: Browser, url: string): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The article of the first opening is gone from the page once Home shows again.
     await page.waitForFunction((first) => document.body.textContent?.indexOf(first) === -1, FIRST);
-    await page.evaluate(`window.__watchText(${JSON.stringify(FIRST)}); window.__startedAt = performance.now();`);
+    await page.evaluate(`window.__watchTexts(${JSON.stringify([FIRST])}); window.__startedAt = performance.now();`);
     await page.getByTestId('news-card').filter({ visible: true }).first().click();
     const end = await drawnAt(page);
     const start = (await page.evaluate('window.__startedAt')) as number;
@@ -114,8 +100,6 @@ async function oneRound(browser: Browser, url: string): Promise<number> {
     await context.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });

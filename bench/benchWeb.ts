@@ -1,9 +1,12 @@
 // What the browser benchmarks share: the app's web build for a given content host (as the
 // app's own build makes it, the shared chunk not loaded at start), and a proxy that is that
-// content host and forwards to whichever content server a round measures.
+// content host and forwards to whichever content server a round measures; the watch that
+// notes when a page is drawn, and the median of a round's figures.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
+
+import type { Page } from 'playwright-core';
 
 import { deferSharedChunk } from '../scripts/webExport.mjs';
 
@@ -37,3 +40,27 @@ export function switchingProxy(port: number): { server: Server; target: { url: s
   server.listen(port, '127.0.0.1');
   return { server, target };
 }
+
+// Runs in the page: `__watchTexts(texts, selectors)` notes the first frame after the DOM holds
+// every wanted text and an element for every selector.
+export const DRAWN_WATCH = `window.__watchTexts = function (wanted, selectors) {
+  window.__drawnAt = undefined;
+  var check = function () {
+    var text = document.body ? document.body.textContent : '';
+    for (var i = 0; i < wanted.length; i += 1) if (text.indexOf(wanted[i]) < 0) return false;
+    for (var j = 0; selectors && j < selectors.length; j += 1) if (!document.querySelector(selectors[j])) return false;
+    return true;
+  };
+  var done = function () { requestAnimationFrame(function () { window.__drawnAt = performance.now(); }); };
+  if (check()) { done(); return; }
+  var observer = new MutationObserver(function () { if (check()) { observer.disconnect(); done(); } });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+};`;
+
+/** When the watch set going last noted its frame. */
+export async function drawnAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, { timeout: 120_000, polling: 50 });
+  return (await handle.jsonValue()) as number;
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

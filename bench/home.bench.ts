@@ -30,6 +30,7 @@ import { type Browser, type CDPSession, chromium, type Page } from 'playwright-c
 
 import { deferSharedChunk } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE } from '../e2e/harness';
+import { median } from './benchWeb';
 import { staticHomePage, type StaticHomeSettings } from './staticHome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -309,8 +310,6 @@ async function scrollToEnd(browser: Browser, url: string, whole: string[]): Prom
   await context.close();
   return result;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 interface Series {
   loads: Load[];

@@ -13,10 +13,10 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumPath, PHONE, serveWebBuild } from '../e2e/harness';
-import { exportAppWeb, switchingProxy } from './benchWeb';
+import { DRAWN_WATCH, drawnAt, exportAppWeb, median, switchingProxy } from './benchWeb';
 import { type ListCase, listCases } from './listCases';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,26 +28,6 @@ const CPU_SLOWDOWN = 4;
 const SIZES = [20, 2000] as const;
 const GOAL = 1.2;
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 18990);
-
-// Runs in the page: notes the first frame after the DOM holds every wanted text.
-const DRAWN_WATCH = `window.__watchTexts = function (wanted, selectors) {
-  window.__drawnAt = undefined;
-  var check = function () {
-    var text = document.body ? document.body.textContent : '';
-    for (var i = 0; i < wanted.length; i += 1) if (text.indexOf(wanted[i]) < 0) return false;
-    for (var j = 0; selectors && j < selectors.length; j += 1) if (!document.querySelector(selectors[j])) return false;
-    return true;
-  };
-  var done = function () { requestAnimationFrame(function () { window.__drawnAt = performance.now(); }); };
-  if (check()) { done(); return; }
-  var observer = new MutationObserver(function () { if (check()) { observer.disconnect(); done(); } });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-};`;
-
-async function drawnAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, { timeout: 120_000, polling: 50 });
-  return (await handle.jsonValue()) as number;
-}
 
 async function oneRound(browser: Browser, url: string, list: ListCase, size: number): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
@@ -80,8 +60,6 @@ async function oneRound(browser: Browser, url: string, list: ListCase, size: num
     await context.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const wanted = process.env.CASES?.split(',');
