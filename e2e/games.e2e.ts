@@ -22,11 +22,9 @@ async function backHome(page: Page): Promise<void> {
 
 describe('the games section’s screens', () => {
   let app: LaunchedApp;
-  const pageErrors: string[] = [];
 
   before(async () => {
     app = await launchApp();
-    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
     await declinePrizeDraw(app);
   });
 
@@ -79,6 +77,6 @@ describe('the games section’s screens', () => {
     assert.equal(opened.url(), item.link);
     await opened.close();
     await page.getByRole('heading', { name: 'MERCHANDISE', exact: true }).filter({ visible: true }).waitFor();
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -64,6 +64,8 @@ export interface LaunchedApp {
   browser: Browser;
   /** every console message of the page, as its text */
   consoleLines: string[];
+  /** every uncaught error of the page since it opened, with its stack */
+  pageErrors: string[];
   /** the content server's address (the web build's content host) */
   contentUrl: string;
   webUrl: string;
@@ -113,6 +115,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(`${String(error)} ${error.stack ?? ''}`));
   await options.prepare?.(page);
   await page.goto(webUrl + (options.path ?? '/'));
   let stopped = !content;
@@ -124,6 +128,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     page,
     browser,
     consoleLines,
+    pageErrors,
     contentUrl: content?.url ?? `http://127.0.0.1:${CONTENT_PORT}`,
     webUrl,
     stopContentServer,

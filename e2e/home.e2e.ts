@@ -17,7 +17,6 @@ const DONE = 'Your data has been successfully submited.';
 describe('Home against the sample pack', () => {
   let app: LaunchedApp;
   const dialogs: string[] = [];
-  const pageErrors: string[] = [];
 
   before(async () => {
     app = await launchApp();
@@ -25,7 +24,6 @@ describe('Home against the sample pack', () => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
   });
 
   after(() => app.close());
@@ -81,7 +79,7 @@ describe('Home against the sample pack', () => {
     }
     assert.deepEqual([...tops].sort((a, b) => a - b), tops);
     assert.equal(await visible(news[5].title).count(), 0);
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('enters scene feed from the large news card, and a game card button enters its scene once', async () => {

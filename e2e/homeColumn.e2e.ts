@@ -29,12 +29,10 @@ interface ColumnState {
 
 describe('Home with an order of 2,000 player strips', () => {
   let app: LaunchedApp;
-  const pageErrors: string[] = [];
   const state = (step = 0) => app.page.evaluate(`(${COLUMN_STATE})(${step})`) as Promise<ColumnState>;
 
   before(async () => {
     app = await launchApp({ packDir: makePack({ files: { 'positions.json': JSON.stringify(ORDER) } }) });
-    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
     await declinePrizeDraw(app);
   });
 
@@ -60,6 +58,6 @@ describe('Home with an order of 2,000 player strips', () => {
     assert.ok(last.top > start.top + 5000, `the column stopped at ${last.top} px`);
     const { drawn } = await state();
     assert.ok(drawn > start.drawn && drawn < 300, `${start.drawn} strips, then ${drawn}`);
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 });

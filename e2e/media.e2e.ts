@@ -55,12 +55,10 @@ async function controlsAreReachable(page: Page): Promise<void> {
 
 describe('media screens in the browser', () => {
   let app: LaunchedApp;
-  const pageErrors: string[] = [];
   const requested: string[] = [];
 
   before(async () => {
     app = await launchApp();
-    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
     app.page.on('request', (request) => requested.push(request.url()));
     app.page.on('dialog', (dialog) => void dialog.dismiss());
     await waitForConsole(app, (line) => line === 'Modal just openned');
@@ -126,7 +124,7 @@ describe('media screens in the browser', () => {
     await advances(players.first().locator('video'));
     await visibleButton(page, 'Back').click();
     await page.getByTestId('home-column').filter({ visible: true }).waitFor();
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('plays the HLS stream through hls.js, fetched on play, in a browser without HLS of its own', async () => {

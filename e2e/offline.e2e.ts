@@ -7,11 +7,9 @@ import { type LaunchedApp, launchApp, PHONE, waitForConsole } from './harness';
 
 describe('first start without a connection', () => {
   let app: LaunchedApp;
-  const pageErrors: string[] = [];
 
   before(async () => {
     app = await launchApp({ contentServer: false });
-    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
   });
 
   after(() => app.close());
@@ -28,6 +26,6 @@ describe('first start without a connection', () => {
     assert.deepEqual(size, PHONE);
     // Drawn beneath the prize-draw form, which hides it from screen readers while it is open.
     await app.page.getByRole('button', { name: 'Menu', includeHidden: true }).first().waitFor({ state: 'visible' });
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -15,11 +15,9 @@ const visibleButton = (page: Page, name: string | RegExp) => page.getByRole('but
 
 describe('press releases and the image zoom', () => {
   let app: LaunchedApp;
-  const pageErrors: string[] = [];
 
   before(async () => {
     app = await launchApp();
-    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
     await declinePrizeDraw(app);
   });
 
@@ -63,6 +61,6 @@ describe('press releases and the image zoom', () => {
     await page.getByText(releases[0].sub, { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await page.locator('[data-testid="zoom-picture"]').count(), 0);
     assert.ok(app.consoleLines.some((l) => l.startsWith('{"slider":')));
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -33,12 +33,10 @@ const visibleButton = (page: Page, name: string) => page.getByRole('button', { n
 describe('side menu in the browser', () => {
   let app: LaunchedApp;
   let served: ServedEntry[];
-  const pageErrors: string[] = [];
   const entry = (title: string) => served.find((e) => e.title === title)!;
 
   before(async () => {
     app = await launchApp();
-    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
     const response = await fetch(`${app.contentUrl}/api/v3/zt-api/sidemenu5.php`);
     served = ((await response.json()) as { Sidebar: ServedEntry[] }).Sidebar;
     await waitForConsole(app, (line) => line === 'SideBar => [object Object]');
@@ -94,6 +92,6 @@ describe('side menu in the browser', () => {
       (await sceneStack(app.page)).map((s) => s.key),
       ['home', 'widget'],
     );
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -139,11 +139,9 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 describe('web content views in the browser', () => {
   let app: LaunchedApp;
-  const pageErrors: string[] = [];
 
   before(async () => {
     app = await launchApp({ packDir: probePack(), webFromContentServer: true });
-    app.page.on('pageerror', (error) => pageErrors.push(`${String(error)} ${error.stack ?? ''}`));
     await waitForConsole(app, (line) => line === 'Modal just openned');
     await app.page.getByRole('button', { name: "Don't want to participate" }).click();
     await waitForConsole(app, (line) => line === 'Modal just closed');
@@ -259,7 +257,7 @@ describe('web content views in the browser', () => {
     await shoot(app.page, 'widget');
     await back(app.page);
     // Checked here: the probes below throw inside their own documents on purpose.
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 
   describe('isolation', () => {

@@ -39,14 +39,12 @@ function cachedPaths(page: Page): Promise<string[]> {
 describe('the web app', () => {
   let app: LaunchedApp;
   let webDir: string;
-  const pageErrors: string[] = [];
 
   before(async () => {
     // A copy of the build, so that this test can publish a "new build" over it.
     webDir = mkdtempSync(path.join(tmpdir(), 'zt-web-'));
     cpSync(WEB_DIR, webDir, { recursive: true });
     app = await launchApp({ webDir });
-    app.page.on('pageerror', (error) => pageErrors.push(String(error)));
   });
 
   after(async () => {
@@ -110,7 +108,7 @@ describe('the web app', () => {
     await waitForConsole(app, (line) => line.startsWith('Error: => Ahh'));
     await shown(page, LOADED).waitFor({ state: 'attached' });
     await shown(page, 'PLAYERS').waitFor({ state: 'attached' });
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('starts with a new build’s shell once it is published', async () => {
