@@ -5,11 +5,9 @@
 // released with the view (expo-video releases it when the view unmounts, which a list does
 // for a cell far out of view).
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 
-import { YoutubeEmbed } from '../youtube/embed';
-import { isHlsAddress, pictureHeight, Placeholder, TopBar } from './parts';
+import { isHlsAddress, pictureHeight, Placeholder, PlayerFrame } from './parts';
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps } from './types';
@@ -36,39 +34,13 @@ function NativeVideo({ source, width, onFirstFrame }: { source: string; width: n
 export function VideoPlayerView({ source, youtubeId, poster, title, logo, autoplay, width, testID }: VideoPlayerProps) {
   const [started, setStarted] = useState(autoplay);
   const [shown, setShown] = useState(false);
-  const [embedded, setEmbedded] = useState(false);
   const play = useCallback(() => setStarted(true), []);
-  const embed = useCallback(() => setEmbedded(true), []);
   const firstFrame = useCallback(() => setShown(true), []);
-  const height = pictureHeight(width);
-
-  let body;
-  if (source) {
-    body = (
-      <>
-        {started ? <NativeVideo source={source} width={width} onFirstFrame={firstFrame} /> : null}
-        {shown ? null : <Placeholder poster={poster} width={width} onPlay={started ? undefined : play} />}
-      </>
-    );
-  } else if (youtubeId) {
-    // The embed is a page of YouTube's own: it is loaded on the supporter's tap, not before.
-    body = embedded ? (
-      <YoutubeEmbed videoId={youtubeId} width={width} height={height} autoplay />
-    ) : (
-      <Placeholder poster={poster} width={width} onPlay={embed} />
-    );
-  } else {
-    body = <Placeholder poster={poster} width={width} note="Video unavailable" />;
-  }
-
-  return (
-    <View style={{ width }} testID={testID ?? 'video-player'}>
-      <TopBar title={title} logo={logo} width={width} />
-      <View style={[styles.area, { width, height }]}>{body}</View>
-    </View>
-  );
+  const video = source ? (
+    <>
+      {started ? <NativeVideo source={source} width={width} onFirstFrame={firstFrame} /> : null}
+      {shown ? null : <Placeholder poster={poster} width={width} onPlay={started ? undefined : play} />}
+    </>
+  ) : undefined;
+  return <PlayerFrame video={video} youtubeId={youtubeId} poster={poster} title={title} logo={logo} width={width} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  area: { backgroundColor: '#000000', overflow: 'hidden' },
-});

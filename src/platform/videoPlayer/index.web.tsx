@@ -6,11 +6,9 @@
 // element emptied, which frees the browser's decoder and hls.js's buffers at once instead
 // of whenever the element is collected.
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../log';
-import { YoutubeEmbed } from '../youtube/embed';
-import { isHlsAddress, pictureHeight, Placeholder, TopBar } from './parts';
+import { isHlsAddress, pictureHeight, Placeholder, PlayerFrame } from './parts';
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps } from './types';
@@ -124,28 +122,6 @@ function WebVideo({ source, poster, title, width, autoplay }: { source: string; 
 }
 
 export function VideoPlayerView({ source, youtubeId, poster, title, logo, autoplay, width, testID }: VideoPlayerProps) {
-  const [embedded, setEmbedded] = useState(false);
-  const embed = useCallback(() => setEmbedded(true), []);
-  const height = pictureHeight(width);
-
-  let body;
-  if (source) {
-    body = <WebVideo source={source} poster={poster} title={title} width={width} autoplay={autoplay} />;
-  } else if (youtubeId) {
-    // The embed is a page of YouTube's own: it is loaded on the supporter's tap, not before.
-    body = embedded ? <YoutubeEmbed videoId={youtubeId} width={width} height={height} autoplay /> : <Placeholder poster={poster} width={width} onPlay={embed} />;
-  } else {
-    body = <Placeholder poster={poster} width={width} note="Video unavailable" />;
-  }
-
-  return (
-    <View style={{ width }} testID={testID ?? 'video-player'}>
-      <TopBar title={title} logo={logo} width={width} />
-      <View style={[styles.area, { width, height }]}>{body}</View>
-    </View>
-  );
+  const video = source ? <WebVideo source={source} poster={poster} title={title} width={width} autoplay={autoplay} /> : undefined;
+  return <PlayerFrame video={video} youtubeId={youtubeId} poster={poster} title={title} logo={logo} width={width} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  area: { backgroundColor: '#000000', overflow: 'hidden' },
-});

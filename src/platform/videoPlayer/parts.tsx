@@ -1,10 +1,11 @@
 // What the player view draws on every platform around the video itself: its own top bar
 // (logo and title) and, until playback starts, the placeholder picture with a play button.
-import { type ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandIcon } from '../icons';
 import { Picture } from '../picture';
+import { YoutubeEmbed } from '../youtube/embed';
 
 /** The height of the picture area for a view of this width. */
 export const pictureHeight = (width: number) => Math.round((width * 9) / 16);
@@ -51,6 +52,7 @@ export function Placeholder({ poster, width, onPlay, note }: PlaceholderProps) {
 }
 
 const styles = StyleSheet.create({
+  area: { backgroundColor: '#000000', overflow: 'hidden' },
   // The player is dark whatever the screen around it: its texts are white.
   bar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8, backgroundColor: '#000000' },
   logo: { width: 28, height: 28, marginRight: 8 },
@@ -68,3 +70,39 @@ const styles = StyleSheet.create({
   },
   note: { color: '#ffffff', fontSize: 15, backgroundColor: '#000000a6', paddingHorizontal: 10, paddingVertical: 4 },
 });
+
+export interface PlayerFrameProps {
+  /** the platform's own player for a file or stream; absent when there is none */
+  video?: ReactNode;
+  youtubeId?: string;
+  poster?: string;
+  title: string;
+  logo?: string;
+  width: number;
+  testID?: string;
+}
+
+/**
+ * The player as both platforms draw it: the top bar over a 16:9 area that holds the
+ * platform's own player, YouTube's embed for a video id, or "Video unavailable".
+ */
+export function PlayerFrame({ video, youtubeId, poster, title, logo, width, testID }: PlayerFrameProps) {
+  const [embedded, setEmbedded] = useState(false);
+  const embed = useCallback(() => setEmbedded(true), []);
+  const height = pictureHeight(width);
+  let body: ReactNode;
+  if (video) {
+    body = video;
+  } else if (youtubeId) {
+    // The embed is a page of YouTube's own: it is loaded on the supporter's tap, not before.
+    body = embedded ? <YoutubeEmbed videoId={youtubeId} width={width} height={height} autoplay /> : <Placeholder poster={poster} width={width} onPlay={embed} />;
+  } else {
+    body = <Placeholder poster={poster} width={width} note="Video unavailable" />;
+  }
+  return (
+    <View style={{ width }} testID={testID ?? 'video-player'}>
+      <TopBar title={title} logo={logo} width={width} />
+      <View style={[styles.area, { width, height }]}>{body}</View>
+    </View>
+  );
+}
