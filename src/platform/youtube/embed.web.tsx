@@ -1,12 +1,7 @@
 // A YouTube video inline in the browser: YouTube's embed page in a frame.
 import { createElement } from 'react';
 
-export interface YoutubeEmbedProps {
-  videoId: string;
-  width: number;
-  height: number;
-  autoplay: boolean;
-}
+import type { YoutubeEmbedProps } from './types';
 
 export function YoutubeEmbed({ videoId, width, height, autoplay }: YoutubeEmbedProps) {
   return createElement('iframe', {
