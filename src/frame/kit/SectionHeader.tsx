@@ -1,9 +1,10 @@
 // A section's title with the gold bar on its left, and the header row whose right half holds
 // a "VIEW ALL" link. Section titles are level-2 headings (the screen's title is the one
 // level 1); they sit on the backdrop picture, so a translucent dark layer lies under them.
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { headingProps, SlopArea, slopToReach } from '../../platform/accessibility';
+import { PlainText, PlainView } from '../../platform/plain';
 import { colors } from '../theme';
 import { Shade } from './Shade';
 
@@ -14,12 +15,12 @@ const LINK_SLOP = slopToReach(106, 25);
 
 export function SectionHeader({ name, width }: { name: string; width: number }) {
   return (
-    <View style={[styles.divider, styles.headerDivider, { width }]}>
+    <PlainView style={[styles.divider, styles.headerDivider, { width }]}>
       <Shade />
-      <Text style={styles.headerText} {...headingProps(2)}>
+      <PlainText style={styles.headerText} {...headingProps(2)}>
         {name}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 
@@ -35,16 +36,16 @@ export function HeaderWithLink({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.headerRow}>
+    <PlainView style={styles.headerRow}>
       <SectionHeader name={name} width={width / 2} />
-      <View style={[styles.divider, styles.linkDivider, { width: width / 2 }]}>
+      <PlainView style={[styles.divider, styles.linkDivider, { width: width / 2 }]}>
         {/* Only the text takes the tap, not the half of the row around it. */}
         <Pressable onPress={onViewAll} accessibilityRole="link" accessibilityLabel={linkLabel} hitSlop={LINK_SLOP} testID="view-all">
           <SlopArea slop={LINK_SLOP} />
-          <Text style={styles.viewAll}>{VIEW_ALL}</Text>
+          <PlainText style={styles.viewAll}>{VIEW_ALL}</PlainText>
         </Pressable>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

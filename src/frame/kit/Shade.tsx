@@ -1,6 +1,8 @@
 // The translucent dark layer between the server's artwork and the white text drawn on it:
 // the artwork can be as light as it likes, and the text still reads (4.5:1 at the least).
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainView } from '../../platform/plain';
 
 /**
  * Dark enough for any artwork: over pure white the layer leaves 45% of the colour, about 17%
@@ -10,7 +12,7 @@ export const SHADE = 'rgba(0,0,0,0.55)';
 
 /** Fills its parent, under whatever the parent draws after it. */
 export function Shade() {
-  return <View style={styles.shade} pointerEvents="none" testID="shade" />;
+  return <PlainView style={styles.shade} pointerEvents="none" testID="shade" />;
 }
 
 const styles = StyleSheet.create({

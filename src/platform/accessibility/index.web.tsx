@@ -4,6 +4,7 @@
 import { type Component, useLayoutEffect, useRef } from 'react';
 import { type HostInstance, StyleSheet, type TextProps, View, type ViewStyle } from 'react-native';
 
+import { PlainView } from '../plain';
 import type { CoverableProps, HeadingLevel, SlopAreaProps } from './types';
 
 export type * from './types';
@@ -21,7 +22,7 @@ export function headingProps(level: HeadingLevel): TextProps {
 export function SlopArea({ slop }: SlopAreaProps) {
   const { top = 0, bottom = 0, left = 0, right = 0 } = slop;
   if (top === 0 && bottom === 0 && left === 0 && right === 0) return null;
-  return <View style={[styles.slop, { top: -top, bottom: -bottom, left: -left, right: -right }]} aria-hidden />;
+  return <PlainView style={[styles.slop, { top: -top, bottom: -bottom, left: -left, right: -right }]} aria-hidden />;
 }
 
 /** Moves the keyboard and screen-reader focus to a view (focusable with tabIndex -1); the returned call gives it back. */

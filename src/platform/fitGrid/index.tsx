@@ -2,7 +2,9 @@
 // given width, which they share equally, with the same spacing around every cell. Drawn as
 // plain rows (not a list) because it sits inside a screen's own scrolling column.
 import { type ReactNode, memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { PlainView } from '../plain';
 
 export interface FitGridProps<T> {
   items: readonly T[];
@@ -28,20 +30,20 @@ function FitGridView<T>({ items, width, itemDimension, spacing, renderItem, keyE
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
   return (
-    <View style={[{ width, paddingBottom: spacing }, style]}>
+    <PlainView style={[{ width, paddingBottom: spacing }, style]}>
       {rows.map((row, r) => (
-        <View key={String(r)} style={[styles.row, { paddingTop: spacing, paddingLeft: spacing }]}>
+        <PlainView key={String(r)} style={[styles.row, { paddingTop: spacing, paddingLeft: spacing }]}>
           {row.map((item, c) => {
             const index = r * columns + c;
             return (
-              <View key={keyExtractor(item, index)} style={{ width: cellWidth, marginRight: spacing }}>
+              <PlainView key={keyExtractor(item, index)} style={{ width: cellWidth, marginRight: spacing }}>
                 {renderItem(item, index, cellWidth)}
-              </View>
+              </PlainView>
             );
           })}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

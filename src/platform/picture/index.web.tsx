@@ -4,9 +4,10 @@
 // time on that than on drawing. Pictures out of sight load lazily.
 // A picture that fails is taken out, leaving its ground: the browser would otherwise draw
 // its broken-picture icon and the alt text on a white box.
-import { type ImageStyle, StyleSheet, View } from 'react-native';
+import { type ImageStyle, StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { PlainView } from '../plain';
 import { usePictureStatus } from './status';
 import { type PictureProps, TILE_GROUND } from './types';
 
@@ -18,10 +19,10 @@ const FIT: Record<NonNullable<PictureProps['resizeMode']>, string> = { cover: 'c
 export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, ground = TILE_GROUND, accessibilityLabel, testID, onSize }: PictureProps) {
   const uri = source?.uri;
   const { status, onLoad, onError } = usePictureStatus(uri);
-  const failedLabel = status === 'failed' && accessibilityLabel ? { role: 'img' as const, 'aria-label': accessibilityLabel } : null;
+  const failedLabel = status === 'failed' && accessibilityLabel ? { accessibilityRole: 'image' as const, accessibilityLabel } : null;
   // The box takes the style, as an image view's does; the picture is fitted inside it.
   return (
-    <View style={[styles.box, style as ImageStyle, status === 'loaded' ? null : { backgroundColor: ground }]} testID={testID} {...failedLabel}>
+    <PlainView style={[styles.box, style as ImageStyle, status === 'loaded' ? null : { backgroundColor: ground }]} testID={testID} {...failedLabel}>
       {uri && status !== 'failed'
         ? unstable_createElement('img', {
             src: uri,
@@ -38,7 +39,7 @@ export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager
             style: [styles.picture, { objectFit: FIT[resizeMode] }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null],
           })
         : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,9 +1,10 @@
 // What both slideshow builds share: the slide page, the position marks, and keeping the
 // scroll offset on the page the owner asks for.
 import { memo, type RefObject, useEffect, useRef } from 'react';
-import { type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ScrollView, StyleSheet } from 'react-native';
 
 import { Picture } from '../picture';
+import { PlainText, PlainView } from '../plain';
 
 export interface Slide {
   /** picture address; empty draws no picture */
@@ -51,34 +52,34 @@ export function pageAt(offsetX: number, width: number, count: number): number {
 /** One slide; the slides out of sight are hidden from screen readers, which read only the one shown. */
 export const SlidePage = memo(function SlidePage({ slide, width, height, shown }: { slide: Slide; width: number; height: number; shown: boolean }) {
   return (
-    <View style={{ width, height }} aria-hidden={!shown || undefined} testID={shown ? 'slide-shown' : undefined}>
+    <PlainView style={{ width, height }} aria-hidden={!shown || undefined} testID={shown ? 'slide-shown' : undefined}>
       {slide.url !== '' && <Picture source={{ uri: slide.url }} style={{ width, height }} eager />}
       {(slide.title !== '' || slide.caption !== '') && (
-        <View style={styles.band}>
+        <PlainView style={styles.band}>
           {slide.title !== '' && (
-            <Text style={styles.title} numberOfLines={2}>
+            <PlainText style={styles.title} numberOfLines={2}>
               {slide.title}
-            </Text>
+            </PlainText>
           )}
           {slide.caption !== '' && (
-            <Text style={styles.caption} numberOfLines={2}>
+            <PlainText style={styles.caption} numberOfLines={2}>
               {slide.caption}
-            </Text>
+            </PlainText>
           )}
-        </View>
+        </PlainView>
       )}
-    </View>
+    </PlainView>
   );
 });
 
 export function Marks({ count, shown }: { count: number; shown: number }) {
   if (count < 2) return null;
   return (
-    <View style={styles.marks} pointerEvents="none">
+    <PlainView style={styles.marks} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.mark, i === shown && styles.markOn]} />
+        <PlainView key={i} style={[styles.mark, i === shown && styles.markOn]} />
       ))}
-    </View>
+    </PlainView>
   );
 }
 

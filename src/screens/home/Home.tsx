@@ -2,7 +2,7 @@
 // 4 s, the column of sections in the order the server sends, and the prize-draw form in a
 // layer above it all. Home reports its screen view once per start of the app, not per draw.
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
@@ -16,6 +16,7 @@ import { TrackedScreen } from '../../frame/TrackedScreen';
 import { log } from '../../platform/log';
 import { SectionColumn } from '../../platform/sectionColumn';
 import { alert } from '../../platform/notices';
+import { PlainView } from '../../platform/plain';
 import { type Slide, Slideshow } from '../../platform/slideshow';
 import { type SectionRecord, type SlideRecord, type StaffRecord } from './homeRecords';
 import { PrizeDrawForm } from './LazyPrizeDrawForm';
@@ -300,7 +301,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 
   private section(record: unknown, index: number): ReactElement {
     const key = String(index);
-    if (typeof record !== 'object' || record === null) return <View key={key} />;
+    if (typeof record !== 'object' || record === null) return <PlainView key={key} />;
     const section = record as SectionRecord;
     let drawn: ReactNode = null;
     switch (section.position) {
@@ -338,9 +339,9 @@ export default class Home extends TrackedScreen<'home', HomeState> {
         drawn = null;
     }
     return (
-      <View key={key} testID={`section-${textOf(section.position)}`}>
+      <PlainView key={key} testID={`section-${textOf(section.position)}`}>
         <SectionBoundary>{drawn}</SectionBoundary>
-      </View>
+      </PlainView>
     );
   }
 

@@ -1,11 +1,12 @@
 // The squad strip: each player's picture over the card backdrop, a role label for the five
 // roles that have one, and the name.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { firstRoleName, type PlayerRecord, textOf } from '../../content/records';
 import { roleIconUrl, settings } from '../../content/settings';
 import { Picture } from '../../platform/picture';
+import { PlainTap, PlainText, PlainView } from '../../platform/plain';
 import { type CardProps, CardStrip, type CardStripProps } from './cardStrip';
 import { pictureOf } from '../../frame/kit/serverStyle';
 
@@ -23,7 +24,7 @@ const PlayerCard = memo(function PlayerCard({ record, onPress, selectedOpacity, 
   const role = labelledRole(record);
   const name = textOf(record.title);
   return (
-    <TouchableOpacity
+    <PlainTap
       activeOpacity={selectedOpacity}
       onPress={press}
       style={styles.card}
@@ -32,22 +33,22 @@ const PlayerCard = memo(function PlayerCard({ record, onPress, selectedOpacity, 
       testID="player-card"
     >
       <Picture source={{ uri: settings.images.playerBackdrop }} style={styles.backdrop} />
-      <View style={[styles.column, { paddingBottom: paddingItemBottom, marginRight: marginItemRight }]}>
+      <PlainView style={[styles.column, { paddingBottom: paddingItemBottom, marginRight: marginItemRight }]}>
         <Picture source={pictureOf(record.image)} style={styles.picture} />
         {role !== undefined && (
-          <View style={styles.role} testID="role-label">
-            <Text style={styles.roleText}> </Text>
+          <PlainView style={styles.role} testID="role-label">
+            <PlainText style={styles.roleText}> </PlainText>
             <Picture source={{ uri: roleIconUrl(role) }} style={styles.roleIcon} testID="role-icon" />
-            <Text style={styles.roleText} numberOfLines={2}>
+            <PlainText style={styles.roleText} numberOfLines={2}>
               {` ${role}`}
-            </Text>
-          </View>
+            </PlainText>
+          </PlainView>
         )}
-        <Text style={styles.name} numberOfLines={2}>
+        <PlainText style={styles.name} numberOfLines={2}>
           {name}
-        </Text>
-      </View>
-    </TouchableOpacity>
+        </PlainText>
+      </PlainView>
+    </PlainTap>
   );
 });
 

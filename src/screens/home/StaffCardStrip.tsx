@@ -3,11 +3,12 @@
 // dims when pressed but leads nowhere, so a screen reader meets it as a picture with a name,
 // not as a button.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { textOf } from '../../content/records';
 import { equalsOne, equalsZero } from '../../content/switches';
 import { Picture } from '../../platform/picture';
+import { PlainTap, PlainText, PlainView } from '../../platform/plain';
 import { type CardProps, CardStrip, type CardStripProps } from './cardStrip';
 import type { StaffRecord } from './homeRecords';
 import { pictureOf } from '../../frame/kit/serverStyle';
@@ -28,21 +29,21 @@ const StaffCard = memo(function StaffCard({ record, onPress, selectedOpacity, pa
   const title = textOf(record.title);
   const spacing = { paddingBottom: paddingItemBottom, marginRight: marginItemRight };
   return (
-    <TouchableOpacity activeOpacity={selectedOpacity} onPress={press} accessible={false} focusable={false} testID="staff-card">
+    <PlainTap activeOpacity={selectedOpacity} onPress={press} accessible={false} focusable={false} testID="staff-card">
       {kind === 'captioned' ? (
-        <View style={[styles.captioned, spacing]}>
+        <PlainView style={[styles.captioned, spacing]}>
           <Picture source={pictureOf(record.image)} style={styles.smallPicture} />
-          <Text style={styles.caption} numberOfLines={2}>
+          <PlainText style={styles.caption} numberOfLines={2}>
             {title}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
       ) : (
         // The name is drawn in the picture itself: the picture is read by it.
-        <View style={[styles.pictureOnly, spacing]} accessible accessibilityRole="image" accessibilityLabel={title}>
+        <PlainView style={[styles.pictureOnly, spacing]} accessible accessibilityRole="image" accessibilityLabel={title}>
           <Picture source={pictureOf(record.image)} style={styles.largePicture} testID="staff-large-picture" />
-        </View>
+        </PlainView>
       )}
-    </TouchableOpacity>
+    </PlainTap>
   );
 });
 

@@ -4,7 +4,9 @@
 // cards, not thousands), and a virtualised list measures every cell as it mounts, which in
 // the browser forces a layout per card.
 import { type ComponentType, useEffect, useState } from 'react';
-import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PlainView } from '../../platform/plain';
 
 export interface CardStripProps<T> {
   items: readonly T[];
@@ -81,7 +83,7 @@ export function CardStrip<T>({
           marginItemRight={marginItemRight}
         />
       ))}
-      <View style={{ padding: paddingListEnd }} testID="strip-end" />
+      <PlainView style={{ padding: paddingListEnd }} testID="strip-end" />
     </ScrollView>
   );
 }

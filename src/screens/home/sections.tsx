@@ -3,21 +3,14 @@
 // section is memoised on its data, so the slideshow's steps and the form's typing do not
 // redraw the column.
 import { memo, useCallback } from 'react';
-import {
-  StyleSheet,
-  Text,
-  type TextStyle,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { asList, type JwPlayerItem, listOf, type NewsPost, type PlayerRecord, recordsIn, textOf } from '../../content/records';
 import { equalsOne, isOn } from '../../content/switches';
 import { SlopArea, slopToReach } from '../../platform/accessibility';
 import { FitGrid } from '../../platform/fitGrid';
 import { Picture } from '../../platform/picture';
+import { PlainTap, PlainText, PlainView } from '../../platform/plain';
 import { HeaderWithLink, SectionHeader } from '../../frame/kit/SectionHeader';
 import { pictureOf, serverStyle } from '../../frame/kit/serverStyle';
 import { Shade } from '../../frame/kit/Shade';
@@ -30,9 +23,9 @@ export const SponsorBand = memo(function SponsorBand({ record }: { record: Secti
   const { width } = useWindowDimensions();
   const height = typeof record.height === 'number' && Number.isFinite(record.height) && record.height > 0 ? record.height : 0;
   return (
-    <View style={{ width, height }} testID="sponsor-band">
+    <PlainView style={{ width, height }} testID="sponsor-band">
       <Picture source={pictureOf(record.sponsorImg)} style={{ width, height }} eager />
-    </View>
+    </PlainView>
   );
 });
 
@@ -60,25 +53,25 @@ const GameCard = memo(function GameCard({ game, onEnter }: { game: GameRecord; o
   if (!equalsOne(game.Status) || title === undefined) return null;
   if (title === SHOP_BANNER) {
     return (
-      <TouchableOpacity onPress={enterShop} style={styles.gameMargin} accessibilityRole="button" accessibilityLabel="Shop" testID="shop-banner">
+      <PlainTap onPress={enterShop} style={styles.gameMargin} accessibilityRole="button" accessibilityLabel="Shop" testID="shop-banner">
         <Picture source={pictureOf(game.Image)} style={{ width: width - 5, height: 100 }} />
-      </TouchableOpacity>
+      </PlainTap>
     );
   }
   if (!scene) return null;
   const button = textOf(game.Button);
   return (
     // The card's button is the control a reader meets; the rest of the card answers a finger only.
-    <TouchableOpacity onPress={enterScene} style={styles.gameMargin} accessible={false} focusable={false} testID={`game-card-${scene}`}>
-      <View style={styles.gameBackground}>
+    <PlainTap onPress={enterScene} style={styles.gameMargin} accessible={false} focusable={false} testID={`game-card-${scene}`}>
+      <PlainView style={styles.gameBackground}>
         <Picture source={pictureOf(game.Image)} style={styles.fill} eager />
         <Shade />
-        <View style={styles.gameRow}>
-          <View style={styles.gameColumn}>
-            <Text style={styles.gameTitle}>{title}</Text>
-          </View>
-          <View style={styles.gameColumn}>
-            <TouchableOpacity
+        <PlainView style={styles.gameRow}>
+          <PlainView style={styles.gameColumn}>
+            <PlainText style={styles.gameTitle}>{title}</PlainText>
+          </PlainView>
+          <PlainView style={styles.gameColumn}>
+            <PlainTap
               onPress={enterScene}
               style={styles.gameButton}
               accessibilityRole="button"
@@ -86,30 +79,30 @@ const GameCard = memo(function GameCard({ game, onEnter }: { game: GameRecord; o
               hitSlop={GAME_BUTTON_SLOP}
             >
               <SlopArea slop={GAME_BUTTON_SLOP} />
-              <Text style={styles.gameButtonText}>{button}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </TouchableOpacity>
+              <PlainText style={styles.gameButtonText}>{button}</PlainText>
+            </PlainTap>
+          </PlainView>
+        </PlainView>
+      </PlainView>
+    </PlainTap>
   );
 });
 
 export const GameCards = memo(function GameCards({ games, onEnter }: { games: unknown; onEnter: (scene: GameScene) => void }) {
   return (
-    <View testID="games">
+    <PlainView testID="games">
       {recordsIn<GameRecord>(asList(games)).map((game, i) => (
         <GameCard key={i} game={game} onEnter={onEnter} />
       ))}
-    </View>
+    </PlainView>
   );
 });
 
 export const HashtagBand = memo(function HashtagBand({ record }: { record: SectionRecord }) {
   return (
-    <View style={serverStyle<ViewStyle>(record.bgStyle)} testID="hashtag-band">
-      <Text style={serverStyle<TextStyle>(record.textStyle)}>{` ${textOf(record.tag)} `}</Text>
-    </View>
+    <PlainView style={serverStyle<ViewStyle>(record.bgStyle)} testID="hashtag-band">
+      <PlainText style={serverStyle<TextStyle>(record.textStyle)}>{` ${textOf(record.tag)} `}</PlainText>
+    </PlainView>
   );
 });
 
@@ -124,10 +117,10 @@ export const PlayersSection = memo(function PlayersSection({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <View testID="players-section">
+    <PlainView testID="players-section">
       <HeaderWithLink name="PLAYERS" onViewAll={onViewAll} />
       <PlayerCardStrip items={recordsIn<PlayerRecord>(listOf(players, 'specific_post'))} style={[styles.strip, { height: 270, width }]} onPress={onPress} />
-    </View>
+    </PlainView>
   );
 });
 
@@ -144,10 +137,10 @@ export const StaffSection = memo(function StaffSection({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <View>
+    <PlainView>
       {title !== undefined && <SectionHeader name={title} width={width} />}
       <StaffCardStrip items={recordsIn<StaffRecord>(listOf(staff, 'specific_post'))} style={[styles.strip, { height: 220, width, marginBottom }]} onPress={onPress} />
-    </View>
+    </PlainView>
   );
 });
 
@@ -164,61 +157,61 @@ export const NewsCardSection = memo(function NewsCardSection({
   const first = recordsIn<NewsPost>(listOf(news, 'specific_post').slice(0, 1))[0];
   const open = useCallback(() => first && onOpenPost(first), [first, onOpenPost]);
   return (
-    <View testID="news-card-section">
+    <PlainView testID="news-card-section">
       <HeaderWithLink name="NEWS" onViewAll={onViewAll} />
       {first !== undefined && (
-        <TouchableOpacity onPress={open} testID="news-card" accessibilityRole="button">
+        <PlainTap onPress={open} testID="news-card" accessibilityRole="button">
           <Picture source={pictureOf(first.thumbnail)} style={[styles.cardPicture, { width }]} resizeMode="contain" />
-          <View style={[styles.cardBox, { width: width * 0.9 }]}>
-            <Text style={styles.cardTitle}>{textOf(first.title)}</Text>
-            <Text style={styles.cardText}>{`${textOf(first.date)} \n${textOf(first.excerpt)}...`}</Text>
-          </View>
-        </TouchableOpacity>
+          <PlainView style={[styles.cardBox, { width: width * 0.9 }]}>
+            <PlainText style={styles.cardTitle}>{textOf(first.title)}</PlainText>
+            <PlainText style={styles.cardText}>{`${textOf(first.date)} \n${textOf(first.excerpt)}...`}</PlainText>
+          </PlainView>
+        </PlainTap>
       )}
-    </View>
+    </PlainView>
   );
 });
 
 const NewsRow = memo(function NewsRow({ post, onOpenPost }: { post: NewsPost; onOpenPost: (post: NewsPost) => void }) {
   const open = useCallback(() => onOpenPost(post), [post, onOpenPost]);
   return (
-    <View style={styles.newsRow} testID="news-row">
+    <PlainView style={styles.newsRow} testID="news-row">
       {/* The thumbnail leads where the title does: a reader meets the row once, by its title. */}
-      <TouchableOpacity onPress={open} accessible={false} focusable={false} aria-hidden testID="news-row-picture">
+      <PlainTap onPress={open} accessible={false} focusable={false} aria-hidden testID="news-row-picture">
         <Picture source={pictureOf(post.thumbnail)} style={styles.rowPicture} resizeMode="contain" />
-      </TouchableOpacity>
-      <View style={styles.rowBox}>
+      </PlainTap>
+      <PlainView style={styles.rowBox}>
         <Text style={styles.rowTitle} numberOfLines={2} onPress={open} accessibilityRole="button" testID="news-row-title">
           {textOf(post.title)}
         </Text>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 });
 
 export const NewsRowsSection = memo(function NewsRowsSection({ news, onOpenPost }: { news: unknown; onOpenPost: (post: NewsPost) => void }) {
   return (
-    <View testID="news-rows">
+    <PlainView testID="news-rows">
       {recordsIn<NewsPost>(listOf(news, 'specific_post').slice(1, 5)).map((post, i) => (
         <NewsRow key={`${textOf(post.ID)}#${i}`} post={post} onOpenPost={onOpenPost} />
       ))}
-    </View>
+    </PlainView>
   );
 });
 
 const VideoCell = memo(function VideoCell({ item, width, onOpenVideo }: { item: JwPlayerItem; width: number; onOpenVideo: (item: JwPlayerItem) => void }) {
   const open = useCallback(() => onOpenVideo(item), [item, onOpenVideo]);
   return (
-    <TouchableOpacity onPress={open} accessibilityRole="button" testID="video-cell">
+    <PlainTap onPress={open} accessibilityRole="button" testID="video-cell">
       <Picture source={pictureOf(item.image)} style={{ width, height: 100 }} />
       {/* The title sits on the backdrop picture, which scrolls by beneath it. */}
-      <View>
+      <PlainView>
         <Shade />
-        <Text style={styles.videoTitle} numberOfLines={2}>
+        <PlainText style={styles.videoTitle} numberOfLines={2}>
           {textOf(item.title)}
-        </Text>
-      </View>
-    </TouchableOpacity>
+        </PlainText>
+      </PlainView>
+    </PlainTap>
   );
 });
 
@@ -232,12 +225,12 @@ export const VideosSection = memo(function VideosSection({ videos, onOpenVideo }
   );
   const failed = typeof videos === 'object' && videos !== null && isOn((videos as { error?: unknown }).error);
   return (
-    <View testID="videos-section">
+    <PlainView testID="videos-section">
       <SectionHeader name="VIDEOS" width={width / 2} />
       {!failed && (
         <FitGrid items={recordsIn<JwPlayerItem>(listOf(videos, 'playlist'))} width={width} itemDimension={130} spacing={10} renderItem={renderItem} keyExtractor={videoKey} />
       )}
-    </View>
+    </PlainView>
   );
 });
 

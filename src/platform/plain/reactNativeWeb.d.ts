@@ -1,4 +1,5 @@
-// The one export of react-native-web that the browser build of the picture uses directly.
+// The one export of react-native-web that the browser builds of the plain views and the
+// picture use directly.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
