@@ -4,14 +4,10 @@
 // dialog: it takes the focus, and the frame beneath is hidden from screen readers.
 import { Component, createRef, useState } from 'react';
 import {
-  Animated,
-  Dimensions,
   type KeyboardTypeOptions,
   type TextInputProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  PanResponder,
-  type PanResponderGestureState,
   Platform,
   ScrollView,
   StyleSheet,
@@ -28,6 +24,7 @@ import { NO_FOCUS_RING, takeFocus } from '../../platform/accessibility';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { Picture } from '../../platform/picture';
+import { SlidingLayer } from '../../platform/slidingLayer';
 
 export const FORM_TEXTS = {
   name: 'Full Name',
@@ -55,10 +52,7 @@ interface FormState {
   open: boolean;
 }
 
-const SLIDE_MS = 300;
-const SWIPE_CLOSE_DISTANCE = 120;
 const BLUR_BLEED = 16;
-const useNativeDriver = Platform.OS !== 'web';
 
 function FloatingField({
   label,
@@ -127,21 +121,9 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
 
   private isOpen = false;
   private scrollTop = 0;
-  private readonly slide = new Animated.Value(Dimensions.get('window').height);
   readonly scroll = createRef<ScrollView>();
   private readonly layer = createRef<View>();
   private giveFocusBack: (() => void) | undefined;
-
-  private readonly swipe = PanResponder.create({
-    // Only a clear downward drag from the top of the column: other moves scroll or type.
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => this.isSwipeDown(gesture),
-    onPanResponderMove: (_event, gesture) => this.slide.setValue(Math.max(0, gesture.dy)),
-    onPanResponderRelease: (_event, gesture) => {
-      if (gesture.dy > SWIPE_CLOSE_DISTANCE || gesture.vy > 1.2) this.close();
-      else Animated.spring(this.slide, { toValue: 0, useNativeDriver }).start();
-    },
-    onPanResponderTerminate: () => Animated.spring(this.slide, { toValue: 0, useNativeDriver }).start(),
-  });
 
   componentDidUpdate(prev: PrizeDrawFormProps, prevState: FormState): void {
     if (prev.swipeToClose !== this.props.swipeToClose) log('the open/close of the swipeToClose just changed');
@@ -161,11 +143,8 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
   open(): void {
     if (this.isOpen) return;
     this.isOpen = true;
-    this.slide.stopAnimation();
-    this.slide.setValue(Dimensions.get('window').height);
     this.setState({ shown: true, open: true });
     this.cover(true);
-    Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
     log('Modal just openned');
   }
 
@@ -178,9 +157,6 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     this.cover(false);
     this.giveFocusBack?.();
     this.giveFocusBack = undefined;
-    Animated.timing(this.slide, { toValue: Dimensions.get('window').height, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
-      if (finished && !this.isOpen) this.setState({ shown: false });
-    });
     log('Modal just closed');
   };
 
@@ -188,9 +164,12 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     return this.isOpen;
   }
 
-  private isSwipeDown(gesture: PanResponderGestureState): boolean {
-    return this.props.swipeToClose && this.isOpen && this.scrollTop <= 0 && gesture.dy > 10 && Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx);
-  }
+  /** Only from the top of the column, while the owner lets it be swiped. */
+  private swipeAllowed = (): boolean => this.props.swipeToClose && this.isOpen && this.scrollTop <= 0;
+
+  private onHidden = (): void => {
+    if (!this.isOpen) this.setState({ shown: false });
+  };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.scrollTop = event.nativeEvent.contentOffset.y;
@@ -201,10 +180,14 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     const { open } = this.state;
     const { name, phone, onChangeName, onChangePhone, onParticipate } = this.props;
     return (
-      <Animated.View
-        ref={this.layer}
+      <SlidingLayer
+        open={open}
+        onHidden={this.onHidden}
+        swipeAllowed={this.swipeAllowed}
+        onSwipeClose={this.close}
+        layerRef={this.layer}
         // The layer takes the focus only so that the reader and the keyboard start inside it.
-        style={[styles.layer, NO_FOCUS_RING, { transform: [{ translateY: this.slide }] }]}
+        style={[styles.layer, NO_FOCUS_RING]}
         role={open ? 'dialog' : undefined}
         aria-modal={open || undefined}
         // The dialog's name for the browser; a phone's reader reads the form's own texts.
@@ -213,7 +196,6 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
         accessibilityViewIsModal={open}
         tabIndex={-1}
         testID="prize-draw-form"
-        {...this.swipe.panHandlers}
       >
         <Picture source={{ uri: settings.images.backdrop }} blurRadius={6} ground={BACKDROP_GROUND} style={styles.backdrop} eager />
         <ScrollView
@@ -240,7 +222,7 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
             <Text style={styles.bandText}>{FORM_TEXTS.band}</Text>
           </View>
         </ScrollView>
-      </Animated.View>
+      </SlidingLayer>
     );
   }
 }

@@ -1,0 +1,55 @@
+// A layer over the whole screen that slides up when shown and can be swiped down, on the
+// phone: the kit's animated view, moved on the native thread.
+import { Component } from 'react';
+import { Animated, Dimensions } from 'react-native';
+
+import { downSwipe, SLIDE_MS } from './swipe';
+import type { SlidingLayerProps } from './types';
+
+export type { SlidingLayerProps } from './types';
+
+const useNativeDriver = true;
+
+export class SlidingLayer extends Component<SlidingLayerProps> {
+  private readonly slide = new Animated.Value(Dimensions.get('window').height);
+
+  private readonly swipe = downSwipe({
+    allowed: () => this.props.open && this.props.swipeAllowed(),
+    follow: (distance) => this.slide.setValue(distance),
+    release: (close) => {
+      if (close) this.props.onSwipeClose();
+      else Animated.spring(this.slide, { toValue: 0, useNativeDriver }).start();
+    },
+  });
+
+  componentDidMount(): void {
+    if (this.props.open) this.slideIn();
+  }
+
+  componentDidUpdate(prev: SlidingLayerProps): void {
+    if (prev.open === this.props.open) return;
+    if (this.props.open) this.slideIn();
+    else this.slideOut();
+  }
+
+  private slideIn(): void {
+    this.slide.stopAnimation();
+    this.slide.setValue(Dimensions.get('window').height);
+    Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+  }
+
+  private slideOut(): void {
+    Animated.timing(this.slide, { toValue: Dimensions.get('window').height, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+      if (finished && !this.props.open) this.props.onHidden();
+    });
+  }
+
+  render() {
+    const { open: _open, onHidden: _onHidden, swipeAllowed: _allowed, onSwipeClose: _close, layerRef, style, children, ...props } = this.props;
+    return (
+      <Animated.View ref={layerRef} style={[style, { transform: [{ translateY: this.slide }] }]} {...props} {...this.swipe.panHandlers}>
+        {children}
+      </Animated.View>
+    );
+  }
+}

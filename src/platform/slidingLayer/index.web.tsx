@@ -1,0 +1,82 @@
+// A layer over the whole screen that slides up when shown and can be swiped down, in the
+// browser: a CSS transition on the layer's own element. NOTE: the kit's animation library
+// brings its animated lists and images along (about 80 KB of script), and the one layer
+// that slides at start needs none of them.
+import { Component } from 'react';
+import { View } from 'react-native';
+
+import { downSwipe, SLIDE_MS } from './swipe';
+import type { SlidingLayerProps } from './types';
+
+export type { SlidingLayerProps } from './types';
+
+const SLIDE = `transform ${SLIDE_MS}ms ease-in-out`;
+// Back up after a short drag: quicker, as a spring settles.
+const SETTLE = 'transform 200ms ease-out';
+
+export class SlidingLayer extends Component<SlidingLayerProps> {
+  private frame = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly swipe = downSwipe({
+    allowed: () => this.props.open && this.props.swipeAllowed(),
+    follow: (distance) => this.place(`${distance}px`, 'none'),
+    release: (close) => {
+      if (close) this.props.onSwipeClose();
+      else this.place('0', SETTLE);
+    },
+  });
+
+  componentDidMount(): void {
+    if (this.props.open) this.slideIn();
+  }
+
+  componentDidUpdate(prev: SlidingLayerProps): void {
+    if (prev.open === this.props.open) return;
+    if (this.props.open) this.slideIn();
+    else this.slideOut();
+  }
+
+  componentWillUnmount(): void {
+    cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
+  }
+
+  /** Moves the layer's element: a transition to the place, or straight there without one. */
+  private place(offset: string, transition: string): void {
+    const element = this.props.layerRef.current as unknown as HTMLElement | null;
+    if (!element) return;
+    element.style.transition = transition;
+    element.style.transform = `translateY(${offset})`;
+  }
+
+  private slideIn(): void {
+    clearTimeout(this.timer);
+    cancelAnimationFrame(this.frame);
+    // Below the window for one frame, then up: a transition needs a drawn place to start from.
+    this.place('100%', 'none');
+    this.frame = requestAnimationFrame(() => {
+      this.frame = requestAnimationFrame(() => this.place('0', SLIDE));
+    });
+  }
+
+  private slideOut(): void {
+    cancelAnimationFrame(this.frame);
+    this.place('100%', SLIDE);
+    this.timer = setTimeout(() => {
+      if (!this.props.open) this.props.onHidden();
+    }, SLIDE_MS);
+  }
+
+  render() {
+    const { open: _open, onHidden: _onHidden, swipeAllowed: _allowed, onSwipeClose: _close, layerRef, style, children, ...props } = this.props;
+    return (
+      <View ref={layerRef} style={[style, BELOW]} {...props} {...this.swipe.panHandlers}>
+        {children}
+      </View>
+    );
+  }
+}
+
+// Below the window until its first frame has been drawn (the layer then moves itself).
+const BELOW = { transform: [{ translateY: '100%' }] } as const;
