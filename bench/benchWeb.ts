@@ -8,7 +8,7 @@ import { createServer, request, type Server } from 'node:http';
 
 import type { Page } from 'playwright-core';
 
-import { deferSharedChunk } from '../scripts/webExport.mjs';
+import { arrangeStartScripts } from '../scripts/webExport.mjs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
@@ -22,7 +22,7 @@ export function exportAppWeb(outputDir: string, contentHost: string): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CONTENT_HOST: contentHost },
   });
   if (result.status !== 0) throw new Error('expo export failed');
-  deferSharedChunk(outputDir);
+  arrangeStartScripts(outputDir);
 }
 
 /** A content host on `port` that forwards every request to `target.url`, which the caller switches. */

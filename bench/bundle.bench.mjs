@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { deferSharedChunk } from '../scripts/webExport.mjs';
+import { arrangeStartScripts } from '../scripts/webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
@@ -73,7 +73,7 @@ const appOut = path.join(out, 'web-app');
 const blankOut = path.join(out, 'web-blank');
 exportWeb(root, appOut);
 // As the app's own web build does: the code later chunks share is not loaded at start.
-deferSharedChunk(appOut);
+arrangeStartScripts(appOut);
 exportWeb(blankApp(), blankOut);
 const app = scripts(appOut);
 const blank = scripts(blankOut);

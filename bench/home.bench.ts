@@ -28,7 +28,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
-import { deferSharedChunk } from '../scripts/webExport.mjs';
+import { arrangeStartScripts } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { median } from './benchWeb';
 import { staticHomePage, type StaticHomeSettings } from './staticHome';
@@ -355,7 +355,7 @@ async function main(): Promise<void> {
   try {
     exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, appDir, { CONTENT_HOST: content.url });
     // As the app's own web build does: the code later chunks share is not loaded at start.
-    deferSharedChunk(appDir);
+    arrangeStartScripts(appDir);
     exportWeb(blankProject(), blankDir);
     rmSync(staticDir, { recursive: true, force: true });
     mkdirSync(staticDir, { recursive: true });

@@ -6,7 +6,7 @@
 // answers only the shell's own files, and the page itself only when the network fails.
 // Usage: node scripts/webExport.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -140,10 +140,55 @@ export function deferSharedChunk(outputDir) {
   writeFileSync(file, html.replace(tag[0], '').replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${escapeAttribute(tag[1])}" /></head>`));
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const START_SUFFIX = '.start.js';
+
+/**
+ * Nearly every function of the start bundle runs before Home is drawn, and the browser
+ * compiled each one on the main thread when it was first called (about a third of the
+ * start's script time). The bundle's module definitions now carry the compile hint, which
+ * has V8 compile all of them on a background thread while the file streams in. The calls
+ * that run the app move to a small script of their own right after it, so that compiling
+ * the definitions is done before anything runs. Source maps follow the moved lines.
+ */
+export function compileStartWhileStreaming(outputDir) {
+  const file = path.join(outputDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/index-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  const bundle = path.join(outputDir, tag[1]);
+  const code = readFileSync(bundle, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  const lines = code.split('\n');
+  // Module definitions first, then the calls that require the entry modules, then comments.
+  const runFrom = lines.findIndex((line) => line.startsWith('__r('));
+  if (runFrom < 0) return;
+  const comments = lines.findIndex((line, i) => i > runFrom && line.startsWith('//# '));
+  const runs = lines.slice(runFrom, comments < 0 ? undefined : comments);
+  const mapLine = lines.find((line) => line.startsWith('//# sourceMappingURL='));
+  writeFileSync(bundle, [COMPILE_HINT, ...lines.slice(0, runFrom), ...(mapLine ? [mapLine] : [])].join('\n'));
+  const map = `${bundle}.map`;
+  if (existsSync(map)) {
+    // One more line before the first: an empty first group keeps every mapping on its line.
+    const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
+    sourceMap.mappings = `;${sourceMap.mappings}`;
+    writeFileSync(map, JSON.stringify(sourceMap));
+  }
+  const start = tag[1].replace(/\.js$/, START_SUFFIX);
+  writeFileSync(path.join(outputDir, start), `${runs.join('\n')}\n`);
+  writeFileSync(file, html.replace(tag[0], `${tag[0]}<script src="${start}" defer></script>`));
+}
+
+/** The start's scripts as the app's build arranges them; the benchmarks' builds use it too. */
+export function arrangeStartScripts(outputDir) {
+  deferSharedChunk(outputDir);
+  compileStartWhileStreaming(outputDir);
+}
+
 /** The steps after Expo's export, on an export in `outputDir`. */
 export async function finishWebBuild(outputDir, env = {}) {
   const web = webConfig(env);
-  deferSharedChunk(outputDir);
+  arrangeStartScripts(outputDir);
   writeManifest(outputDir, web);
   patchIndex(outputDir, web);
   return writeServiceWorker(outputDir);
