@@ -1,16 +1,14 @@
 // A layer over the whole screen that slides up when shown and can be swiped down, on the
 // phone: the kit's animated view, moved on the native thread.
-import { Component } from 'react';
 import { Animated, Dimensions } from 'react-native';
 
-import { downSwipe, SLIDE_MS } from './swipe';
-import type { SlidingLayerProps } from './types';
+import { downSwipe, SLIDE_MS, SlidingLayerBase } from './shared';
 
 export type { SlidingLayerProps } from './types';
 
 const useNativeDriver = true;
 
-export class SlidingLayer extends Component<SlidingLayerProps> {
+export class SlidingLayer extends SlidingLayerBase {
   private readonly slide = new Animated.Value(Dimensions.get('window').height);
 
   private readonly swipe = downSwipe({
@@ -22,23 +20,13 @@ export class SlidingLayer extends Component<SlidingLayerProps> {
     },
   });
 
-  componentDidMount(): void {
-    if (this.props.open) this.slideIn();
-  }
-
-  componentDidUpdate(prev: SlidingLayerProps): void {
-    if (prev.open === this.props.open) return;
-    if (this.props.open) this.slideIn();
-    else this.slideOut();
-  }
-
-  private slideIn(): void {
+  protected slideIn(): void {
     this.slide.stopAnimation();
     this.slide.setValue(Dimensions.get('window').height);
     Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
   }
 
-  private slideOut(): void {
+  protected slideOut(): void {
     Animated.timing(this.slide, { toValue: Dimensions.get('window').height, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
       if (finished && !this.props.open) this.props.onHidden();
     });

@@ -2,11 +2,9 @@
 // browser: a CSS transition on the layer's own element. NOTE: the kit's animation library
 // brings its animated lists and images along (about 80 KB of script), and the one layer
 // that slides at start needs none of them.
-import { Component } from 'react';
 import { View } from 'react-native';
 
-import { downSwipe, SLIDE_MS } from './swipe';
-import type { SlidingLayerProps } from './types';
+import { downSwipe, SLIDE_MS, SlidingLayerBase } from './shared';
 
 export type { SlidingLayerProps } from './types';
 
@@ -14,7 +12,7 @@ const SLIDE = `transform ${SLIDE_MS}ms ease-in-out`;
 // Back up after a short drag: quicker, as a spring settles.
 const SETTLE = 'transform 200ms ease-out';
 
-export class SlidingLayer extends Component<SlidingLayerProps> {
+export class SlidingLayer extends SlidingLayerBase {
   private frame = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -26,16 +24,6 @@ export class SlidingLayer extends Component<SlidingLayerProps> {
       else this.place('0', SETTLE);
     },
   });
-
-  componentDidMount(): void {
-    if (this.props.open) this.slideIn();
-  }
-
-  componentDidUpdate(prev: SlidingLayerProps): void {
-    if (prev.open === this.props.open) return;
-    if (this.props.open) this.slideIn();
-    else this.slideOut();
-  }
 
   componentWillUnmount(): void {
     cancelAnimationFrame(this.frame);
@@ -50,7 +38,7 @@ export class SlidingLayer extends Component<SlidingLayerProps> {
     element.style.transform = `translateY(${offset})`;
   }
 
-  private slideIn(): void {
+  protected slideIn(): void {
     clearTimeout(this.timer);
     cancelAnimationFrame(this.frame);
     // Below the window for one frame, then up: a transition needs a drawn place to start from.
@@ -60,7 +48,7 @@ export class SlidingLayer extends Component<SlidingLayerProps> {
     });
   }
 
-  private slideOut(): void {
+  protected slideOut(): void {
     cancelAnimationFrame(this.frame);
     this.place('100%', SLIDE);
     this.timer = setTimeout(() => {

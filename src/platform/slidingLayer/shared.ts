@@ -1,7 +1,10 @@
-// The downward swipe that both builds share: only a clear downward drag takes the gesture
-// (other moves scroll the layer's column or type), and a drag that goes far or fast enough
-// closes the layer.
+// What both builds share: when the layer moves, and the downward swipe. Only a clear
+// downward drag takes the gesture (other moves scroll the layer's column or type), and a
+// drag that goes far or fast enough closes the layer.
+import { Component } from 'react';
 import { PanResponder, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
+
+import type { SlidingLayerProps } from './types';
 
 export const SLIDE_MS = 300;
 const CLOSE_DISTANCE = 120;
@@ -26,4 +29,20 @@ export function downSwipe({ allowed, follow, release }: SwipeSteps): PanResponde
     onPanResponderRelease: (_event, gesture) => release(gesture.dy > CLOSE_DISTANCE || gesture.vy > CLOSE_SPEED),
     onPanResponderTerminate: () => release(false),
   });
+}
+
+/** When each build moves its layer: in as it is drawn open or set open again, out as it is set closed. */
+export abstract class SlidingLayerBase extends Component<SlidingLayerProps> {
+  protected abstract slideIn(): void;
+  protected abstract slideOut(): void;
+
+  componentDidMount(): void {
+    if (this.props.open) this.slideIn();
+  }
+
+  componentDidUpdate(prev: SlidingLayerProps): void {
+    if (prev.open === this.props.open) return;
+    if (this.props.open) this.slideIn();
+    else this.slideOut();
+  }
 }
