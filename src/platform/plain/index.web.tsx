@@ -32,7 +32,8 @@ if (sheet) {
   document.head.insertBefore(sheet, document.head.firstChild);
 }
 
-export function PlainView({ style, ...props }: PlainViewProps) {
+// `accessible` is the phone's grouping of a view for its reader; the browser has no such attribute.
+export function PlainView({ style, accessible: _accessible, ...props }: PlainViewProps) {
   return unstable_createElement('div', { ...props, 'data-plain': 'view', style });
 }
 
