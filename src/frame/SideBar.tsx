@@ -1,7 +1,7 @@
 // The side menu in a screen's drawer. Its entries come from the server's menu document,
 // loaded once when the screen is first shown (whether or not the drawer ever opens) and
-// drawn in the order sent, once the drawer first opens. Its state is its own: the menu arriving and the sub-menus
-// opening redraw the menu, never the screen around it.
+// drawn in the order sent, once the drawer first opens. Its state is its own: the menu
+// arriving and the sub-menus opening redraw the menu, never the screen around it.
 import { Component, memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
