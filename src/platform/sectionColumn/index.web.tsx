@@ -21,6 +21,7 @@ interface CellsProps<T> {
 }
 
 // Memoised apart from the header, so that a step of the slideshow above draws no section.
+// `extraData` is not drawn: it is there for the comparison, so that new feeds redraw.
 const Cells = memo(function Cells<T>({ items, count, renderItem, keyOf }: CellsProps<T>) {
   return <>{items.slice(0, count).map((item, index) => <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>)}</>;
 }) as <T>(props: CellsProps<T>) => ReactElement;
