@@ -2,26 +2,16 @@
 // app's own build makes it, the shared chunk not loaded at start), and a proxy that is that
 // content host and forwards to whichever content server a round measures; the watch that
 // notes when a page is drawn, and the median of a round's figures.
-import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 
 import type { Page } from 'playwright-core';
 
-import { arrangeStartScripts } from '../scripts/webExport.mjs';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
+import { arrangeStartScripts, exportWeb } from '../scripts/webExport.mjs';
 
 export function exportAppWeb(outputDir: string, contentHost: string): void {
   rmSync(outputDir, { recursive: true, force: true });
-  // --clear: the build settings are read when the bundle is made, and Metro's cache would keep old ones.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CONTENT_HOST: contentHost },
-  });
-  if (result.status !== 0) throw new Error('expo export failed');
+  exportWeb({ outputDir, env: { CONTENT_HOST: contentHost }, quiet: true });
   arrangeStartScripts(outputDir);
 }
 

@@ -2,27 +2,17 @@
 // both exported in this run, what the app loads only later (its async chunks), and the
 // fonts the build ships (which of them a start fetches: npm run bench:home).
 // Run: npm run bench:bundle
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { arrangeStartScripts } from '../scripts/webExport.mjs';
+import { arrangeStartScripts, exportWeb } from '../scripts/webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
 const { metroConfigFileFor } = createRequire(import.meta.url)('../scripts/metroConfig.cjs');
-
-function exportWeb(projectDir, outputDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
-}
 
 // The blank app lives below the repo so that it resolves the same node_modules.
 function blankApp() {
@@ -71,10 +61,10 @@ function hasModule(dir, pattern) {
 mkdirSync(out, { recursive: true });
 const appOut = path.join(out, 'web-app');
 const blankOut = path.join(out, 'web-blank');
-exportWeb(root, appOut);
+exportWeb({ outputDir: appOut, quiet: true });
 // As the app's own web build does: the code later chunks share is not loaded at start.
 arrangeStartScripts(appOut);
-exportWeb(blankApp(), blankOut);
+exportWeb({ projectDir: blankApp(), outputDir: blankOut, quiet: true });
 const app = scripts(appOut);
 const blank = scripts(blankOut);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;

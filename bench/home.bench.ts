@@ -19,7 +19,6 @@
 // Run: npm run bench:home   (ROUNDS=n for the loopback rounds, PHONE_ROUNDS=n for the phone
 // network's; BENCH_APP_ROOT=dir measures another checkout's app with this bench; BENCH_PORT=n
 // puts the servers on ports n to n+4)
-import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -28,7 +27,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
-import { arrangeStartScripts } from '../scripts/webExport.mjs';
+import { arrangeStartScripts, exportWeb as exportBuild } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { median } from './benchWeb';
 import { staticHomePage, type StaticHomeSettings } from './staticHome';
@@ -48,13 +47,7 @@ const SCROLL_ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 3);
 
 function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
   rmSync(outputDir, { recursive: true, force: true });
-  // --clear: the build settings are read when the bundle is made, and Metro's cache would keep old ones.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+  exportBuild({ projectDir, outputDir, env, quiet: true });
 }
 
 // Below the repo, so that it resolves the app's own node_modules and SDK.
@@ -354,8 +347,10 @@ async function main(): Promise<void> {
   const servers: Server[] = [];
   try {
     exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, appDir, { CONTENT_HOST: content.url });
-    // As the app's own web build does: the code later chunks share is not loaded at start.
-    arrangeStartScripts(appDir);
+    // As the app's own web build does: the code later chunks share is not loaded at start,
+    // and the functions of the start profile are compiled while the bundle streams in.
+    const eager = arrangeStartScripts(appDir);
+    console.log(eager ? `start profile: ${eager.found} of its ${eager.listed} functions found in the bundle, ${eager.marked} marked` : 'no start profile: the whole start bundle is compiled at once');
     exportWeb(blankProject(), blankDir);
     rmSync(staticDir, { recursive: true, force: true });
     mkdirSync(staticDir, { recursive: true });

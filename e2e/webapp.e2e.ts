@@ -52,14 +52,13 @@ describe('the web app', () => {
     rmSync(webDir, { recursive: true, force: true });
   });
 
-  it('compiles its start bundle while it streams, and runs it from the script after it', async () => {
+  it('runs its start bundle from the script after it', async () => {
     const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
     const bundle = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
     assert.ok(bundle, `no start bundle among ${scripts.join(', ')}`);
     assert.equal(scripts[scripts.indexOf(bundle) + 1], bundle.replace(/\.js$/, '.start.js'));
     const code = readFileSync(path.join(webDir, bundle), 'utf8');
-    assert.equal(code.split('\n')[0], '//# allFunctionsCalledOnLoad');
     assert.ok(!/^__r\(/m.test(code), 'the bundle runs the app itself');
     const run = readFileSync(path.join(webDir, bundle.replace(/\.js$/, '.start.js')), 'utf8');
     assert.match(run, /^(__r\(\d+\);\n)+$/);

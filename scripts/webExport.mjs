@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { markEagerFunctions, readStartProfile } from './eagerStart.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
@@ -21,17 +23,20 @@ const WORKER = 'sw.js';
 const MARK = '<!-- web app -->';
 
 /**
- * Runs Expo's web export into `outputDir` with `env` added to this process's environment.
+ * Runs Expo's web export of `projectDir` (the app's, or a bench's blank app) into `outputDir`
+ * with `env` added to this process's environment.
  * Metro's cache is the checkout's own (metro.config.js), and --clear empties it first,
- * because the build settings are read when the bundle is made.
+ * because the build settings are read when the bundle is made. The source maps stay beside
+ * the scripts: the start's arrangement reads them (compileStartWhileStreaming), and only a
+ * browser's developer tools ever fetch them.
  */
-export function exportWeb({ outputDir, env = {}, quiet = false }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: ROOT,
+export function exportWeb({ outputDir, env = {}, quiet = false, projectDir = ROOT }) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps'], {
+    cwd: projectDir,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir} (exit ${result.status ?? result.signal})`);
 }
 
 function webConfig(env) {
@@ -142,23 +147,27 @@ export function deferSharedChunk(outputDir) {
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const START_SUFFIX = '.start.js';
+// Below this share of the profile found in the bundle, the profile is out of date.
+const PROFILE_FOUND_AT_LEAST = 0.5;
 
 /**
- * Nearly every function of the start bundle runs before Home is drawn, and the browser
- * compiled each one on the main thread when it was first called (about a third of the
- * start's script time). The bundle's module definitions now carry the compile hint, which
- * has V8 compile all of them on a background thread while the file streams in. The calls
- * that run the app move to a small script of their own right after it, so that compiling
- * the definitions is done before anything runs. Source maps follow the moved lines.
+ * Most functions of the start bundle run before Home is drawn, and the browser compiled
+ * each one on the main thread when it was first called (about a third of the start's
+ * script time). The functions that a cold start runs (the start profile) are now marked
+ * to be compiled on a background thread while the file streams in (eagerStart.mjs); with
+ * no profile, or one that no longer fits the bundle, the whole file carries V8's compile
+ * hint instead, which compiles every function of it and keeps the bytecode of those that
+ * never run. The calls that run the app move to a small script of their own right after
+ * it, so that compiling is done before anything runs. Source maps follow every change.
  */
-export function compileStartWhileStreaming(outputDir) {
+export function compileStartWhileStreaming(outputDir, { startProfile = true } = {}) {
   const file = path.join(outputDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const tag = /<script src="([^"]*\/index-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
   if (!tag) return;
   const bundle = path.join(outputDir, tag[1]);
+  if (html.includes(`${START_SUFFIX}"`)) return;
   const code = readFileSync(bundle, 'utf8');
-  if (code.startsWith(COMPILE_HINT)) return;
   const lines = code.split('\n');
   // Module definitions first, then the calls that require the entry modules, then comments.
   const runFrom = lines.findIndex((line) => line.startsWith('__r('));
@@ -166,38 +175,53 @@ export function compileStartWhileStreaming(outputDir) {
   const comments = lines.findIndex((line, i) => i > runFrom && line.startsWith('//# '));
   const runs = lines.slice(runFrom, comments < 0 ? undefined : comments);
   const mapLine = lines.find((line) => line.startsWith('//# sourceMappingURL='));
-  writeFileSync(bundle, [COMPILE_HINT, ...lines.slice(0, runFrom), ...(mapLine ? [mapLine] : [])].join('\n'));
-  const map = `${bundle}.map`;
-  if (existsSync(map)) {
-    // One more line before the first: an empty first group keeps every mapping on its line.
-    const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
-    sourceMap.mappings = `;${sourceMap.mappings}`;
-    writeFileSync(map, JSON.stringify(sourceMap));
+  const definitions = lines.slice(0, runFrom).join('\n');
+  const mapFile = `${bundle}.map`;
+  const sourceMap = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+  const profile = sourceMap && startProfile ? readStartProfile() : null;
+  const eager = profile ? markEagerFunctions(definitions, sourceMap, profile) : null;
+  if (eager && eager.found >= eager.listed * PROFILE_FOUND_AT_LEAST) {
+    writeFileSync(bundle, [eager.code, ...(mapLine ? [mapLine] : [])].join('\n'));
+    writeFileSync(mapFile, JSON.stringify(eager.map));
+  } else {
+    if (eager) console.warn(`The start profile is out of date (${eager.found} of its ${eager.listed} functions found): run npm run profile:start`);
+    writeFileSync(bundle, [COMPILE_HINT, definitions, ...(mapLine ? [mapLine] : [])].join('\n'));
+    if (sourceMap) {
+      // One more line before the first: an empty first group keeps every mapping on its line.
+      sourceMap.mappings = `;${sourceMap.mappings}`;
+      writeFileSync(mapFile, JSON.stringify(sourceMap));
+    }
   }
   const start = tag[1].replace(/\.js$/, START_SUFFIX);
   writeFileSync(path.join(outputDir, start), `${runs.join('\n')}\n`);
   writeFileSync(file, html.replace(tag[0], `${tag[0]}<script src="${start}" defer></script>`));
+  return eager && { found: eager.found, marked: eager.marked, listed: eager.listed };
 }
 
-/** The start's scripts as the app's build arranges them; the benchmarks' builds use it too. */
-export function arrangeStartScripts(outputDir) {
+/**
+ * The start's scripts as the app's build arranges them; the benchmarks' builds use it too.
+ * `startProfile: false` leaves the profile out (the whole file is compiled at once), for the
+ * build that records it: what ran is then found by the bundle's own map. Returns how many
+ * of the profile's functions the bundle still has (`found`) and how many of those were marked.
+ */
+export function arrangeStartScripts(outputDir, options) {
   deferSharedChunk(outputDir);
-  compileStartWhileStreaming(outputDir);
+  return compileStartWhileStreaming(outputDir, options);
 }
 
 /** The steps after Expo's export, on an export in `outputDir`. */
-export async function finishWebBuild(outputDir, env = {}) {
+export async function finishWebBuild(outputDir, env = {}, options) {
   const web = webConfig(env);
-  arrangeStartScripts(outputDir);
+  arrangeStartScripts(outputDir, options);
   writeManifest(outputDir, web);
   patchIndex(outputDir, web);
   return writeServiceWorker(outputDir);
 }
 
 /** Export and finish: a complete web build in `outputDir`. */
-export async function buildWeb({ outputDir, env = {}, quiet = false }) {
+export async function buildWeb({ outputDir, env = {}, quiet = false, startProfile = true }) {
   exportWeb({ outputDir, env, quiet });
-  return finishWebBuild(outputDir, env);
+  return finishWebBuild(outputDir, env, { startProfile });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
