@@ -7,7 +7,11 @@ const { checkoutMetroConfig } = require('./scripts/metroConfig.cjs');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+const path = require('node:path');
+
 const config = checkoutMetroConfig(__dirname);
+// The browser build's JSX runtime (babel.config.js).
+config.resolver.extraNodeModules = { ...config.resolver.extraNodeModules, 'plain-jsx': path.join(__dirname, 'src', 'platform', 'plain') };
 // The browser's text fonts are WOFF2 files (src/platform/fonts/web).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

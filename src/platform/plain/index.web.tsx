@@ -9,6 +9,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { IN_PLACE, type InPlace } from './inPlace';
 import type { PlainTapProps, PlainTextProps, PlainViewProps } from './types';
 
 export type * from './types';
@@ -82,6 +83,10 @@ export function PlainTap({ onPress, style, activeOpacity = 0.2, accessible = tru
     style: [styles.tap, style],
   });
 }
+
+// Pure functions of their props without hooks: the browser's JSX calls them where they are
+// written (jsxInPlace.ts), so that each is one fiber in React's tree, not two.
+for (const element of [PlainView, PlainText, PlainTap] as InPlace<never>[]) element[IN_PLACE] = true;
 
 const styles = StyleSheet.create({
   oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as object,
