@@ -4,12 +4,13 @@
 // still takes a 44 x 44 square around itself, the smallest target a finger can rely on.
 // The title is the screen's one level-1 heading; Home's is its logo, read as the club's name.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { settings } from '../content/settings';
 import { headingProps, MIN_TARGET } from '../platform/accessibility';
 import { BrandIcon, Icon, type KitIconName } from '../platform/icons';
 import { Picture } from '../platform/picture';
+import { PlainText, PlainView } from '../platform/plain';
 import { useSafeInsets } from '../platform/safeArea';
 import type { FrameTitle, HeaderVariant, TapTarget } from './frameTable';
 import { SceneRouter } from './sceneRouter';
@@ -72,11 +73,11 @@ export const HeaderBar = memo(function HeaderBar({
     right = menu;
   }
   return (
-    <View style={[styles.bar, { paddingTop: top, backgroundColor: barColor ?? BAR_COLOR[variant] }]}>
+    <PlainView style={[styles.bar, { paddingTop: top, backgroundColor: barColor ?? BAR_COLOR[variant] }]}>
       {left}
-      <View style={styles.body}>{variant === 'close-only' ? null : <Title title={title} />}</View>
+      <PlainView style={styles.body}>{variant === 'close-only' ? null : <Title title={title} />}</PlainView>
       {right}
-    </View>
+    </PlainView>
   );
 });
 
@@ -85,18 +86,18 @@ function Title({ title }: { title: HeaderTitle }) {
   if ('logo' in title) {
     // One heading named after the club; the picture inside it is its look, not a second picture.
     return (
-      <View style={styles.logo} accessible accessibilityLabel={CLUB_NAME} {...headingProps(1)} testID="title-logo">
+      <PlainView style={styles.logo} accessible accessibilityLabel={CLUB_NAME} {...headingProps(1)} testID="title-logo">
         <Picture source={{ uri: settings.images.headerLogo }} style={styles.logo} resizeMode="contain" ground="transparent" eager />
-      </View>
+      </PlainView>
     );
   }
   return (
-    <View style={styles.titleRow}>
+    <PlainView style={styles.titleRow}>
       {'brandIcon' in title ? <BrandIcon name={title.brandIcon} size={20} color="#ffffff" /> : null}
-      <Text style={[styles.title, KEEP_BLANKS]} numberOfLines={1} {...headingProps(1)}>
+      <PlainText style={[styles.title, KEEP_BLANKS]} numberOfLines={1} {...headingProps(1)}>
         {title.text}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 
@@ -105,7 +106,7 @@ function Title({ title }: { title: HeaderTitle }) {
 const KEEP_BLANKS = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
 
 function Zone() {
-  return <View style={styles.zone} />;
+  return <PlainView style={styles.zone} />;
 }
 
 interface HeaderButtonProps {
@@ -124,11 +125,11 @@ function HeaderButton({ icon, label, target, onPress }: HeaderButtonProps) {
   const id = `header-${label.toLowerCase()}`;
   if (target === 'icon') {
     return (
-      <View style={styles.zone}>
+      <PlainView style={styles.zone}>
         <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`${id}-icon`} style={iconTarget}>
           {glyph}
         </Pressable>
-      </View>
+      </PlainView>
     );
   }
   return (

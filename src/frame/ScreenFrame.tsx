@@ -5,13 +5,14 @@
 // the frame only, the screen's content is handed back unchanged, and no screen view is
 // reported for it. The same holds for a modal overlay covering the frame (FrameCover).
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { SceneKey } from '../content/records';
 import { settings } from '../content/settings';
 import { Coverable } from '../platform/accessibility';
 import { SideDrawer } from '../platform/drawer';
 import { Picture } from '../platform/picture';
+import { PlainView } from '../platform/plain';
 import { StatusBarLook } from '../platform/statusBar';
 import { FrameCover } from './frameCover';
 import { type FrameRow, frameRow, titleFor } from './frameTable';
@@ -78,7 +79,7 @@ const Backdrop = memo(function Backdrop({ uri }: { uri: string }) {
  */
 export function SceneGround({ scene }: { scene: SceneKey }) {
   const backdrop = backdropUri(frameRow(scene));
-  return <View style={[styles.root, styles.ground]}>{backdrop ? <Backdrop uri={backdrop} /> : null}</View>;
+  return <PlainView style={[styles.root, styles.ground]}>{backdrop ? <Backdrop uri={backdrop} /> : null}</PlainView>;
 }
 
 export function ScreenFrame({ scene, title, params, share, overlay, children }: ScreenFrameProps) {
@@ -103,7 +104,7 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
   const shownTitle = useMemo(() => headerTitle(row, paramTitle), [row, paramTitle]);
 
   const body = (
-    <View style={styles.fill}>
+    <PlainView style={styles.fill}>
       {row.header === 'none' ? null : (
         <HeaderBar
           variant={row.header}
@@ -114,17 +115,17 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
           closeTarget={row.closeTarget}
         />
       )}
-      <View style={styles.fill}>{children}</View>
+      <PlainView style={styles.fill}>{children}</PlainView>
       {share ? <ShareFooter onOpen={share.onOpen} /> : null}
       {row.header === 'none' ? <FloatingBackButton /> : null}
-    </View>
+    </PlainView>
   );
 
   return (
     <FrameCover.Provider value={setCovered}>
       {/* The backdrop's ground shows while its picture is missing (offline first start), so the
           white header never stands on a light page. */}
-      <View style={[styles.root, backdrop ? styles.ground : null]}>
+      <PlainView style={[styles.root, backdrop ? styles.ground : null]}>
         {backdrop ? <Backdrop uri={backdrop} /> : null}
         <Coverable covered={covered} style={styles.fill}>
           {row.drawer ? (
@@ -146,7 +147,7 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
         {overlay}
         {share ? <ShareSheet record={share.record} visible={share.visible} onCancel={share.onCancel} /> : null}
         {row.statusBar ? <StatusBarLook background={row.statusBar.background} barStyle={row.statusBar.barStyle} /> : null}
-      </View>
+      </PlainView>
     </FrameCover.Provider>
   );
 }

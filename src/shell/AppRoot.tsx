@@ -2,7 +2,7 @@
 // scene stack with Home as its first scene. Nothing waits for a font: Home mounts in the
 // first render.
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../content/settings';
 import { initialScene } from '../frame/scenes';
@@ -10,6 +10,7 @@ import { colors } from '../frame/theme';
 import * as analytics from '../platform/analytics';
 import { useAppFonts } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
+import { PlainView } from '../platform/plain';
 import { StackHost } from '../platform/navigation';
 import * as push from '../platform/push';
 import { SafeAreaRoot } from '../platform/safeArea';
@@ -25,7 +26,7 @@ analytics.configure({ collector: settings.analyticsCollector, trackingId: settin
 
 function FontGate({ children }: { children: ReactNode }) {
   const ready = useAppFonts();
-  return ready ? children : <View style={styles.waiting} />;
+  return ready ? children : <PlainView style={styles.waiting} />;
 }
 
 export default class AppRoot extends Component {
@@ -46,12 +47,12 @@ export default class AppRoot extends Component {
     return (
       <GestureRoot>
         <SafeAreaRoot>
-          <View style={styles.root}>
+          <PlainView style={styles.root}>
             <FontGate>
               <StackHost scenes={sceneScreens} initial={initialScene.key} />
               <StandalonePlayerHost />
             </FontGate>
-          </View>
+          </PlainView>
         </SafeAreaRoot>
       </GestureRoot>
     );

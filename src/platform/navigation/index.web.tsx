@@ -3,8 +3,9 @@
 // transitions from a navigator library, so this does without one: the start path carries
 // no navigation code, and Home mounts in the first render. Same operations as on the phone.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '../plain';
 import type { SceneOnStack, StackHostProps, StackScene } from './types';
 
 export type * from './types';
@@ -80,9 +81,9 @@ interface SlotProps {
 // Memoised: a push or pop redraws the slots whose visibility changes, never the screens.
 const Slot = memo(function Slot({ route, Screen, top }: SlotProps) {
   return (
-    <View style={[StyleSheet.absoluteFill, top ? null : styles.hidden]} aria-hidden={!top}>
+    <PlainView style={[StyleSheet.absoluteFill, top ? null : styles.hidden]} aria-hidden={!top}>
       {Screen ? <Screen params={route.params} /> : null}
-    </View>
+    </PlainView>
   );
 });
 
@@ -108,11 +109,11 @@ export function StackHost({ scenes, initial, initialParams }: StackHostProps) {
   }, []);
 
   return (
-    <View style={styles.stack}>
+    <PlainView style={styles.stack}>
       {shown.map((e, i) => (
         <Slot key={e.key} route={e} Screen={byKey.get(e.name)} top={i === shown.length - 1} />
       ))}
-    </View>
+    </PlainView>
   );
 }
 

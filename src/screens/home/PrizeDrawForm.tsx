@@ -13,7 +13,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -24,6 +23,7 @@ import { NO_FOCUS_RING, takeFocus } from '../../platform/accessibility';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { Picture } from '../../platform/picture';
+import { PlainTap, PlainText, PlainView } from '../../platform/plain';
 import { SlidingLayer } from '../../platform/slidingLayer';
 
 export const FORM_TEXTS = {
@@ -73,12 +73,12 @@ function FloatingField({
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
-    <View style={[styles.field, focused && styles.fieldFocused]}>
+    <PlainView style={[styles.field, focused && styles.fieldFocused]}>
       {/* The field itself carries the label for screen readers; this is its look. */}
       <Text style={[styles.label, floating && styles.labelFloating]} pointerEvents="none" aria-hidden>
         {label}
       </Text>
-      <View style={styles.fieldRow}>
+      <PlainView style={styles.fieldRow}>
         <TextInput
           style={styles.input}
           value={value}
@@ -91,19 +91,19 @@ function FloatingField({
           autoCorrect={false}
           selectionColor="#fec000"
         />
-        <View aria-hidden>
+        <PlainView aria-hidden>
           <Icon name={icon} size={24} color="#ffffff" />
-        </View>
-      </View>
-    </View>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }
 
 function DarkButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.button} accessibilityRole="button">
-      <Text style={styles.buttonText}>{text}</Text>
-    </TouchableOpacity>
+    <PlainTap onPress={onPress} style={styles.button} accessibilityRole="button">
+      <PlainText style={styles.buttonText}>{text}</PlainText>
+    </PlainTap>
   );
 }
 
@@ -218,9 +218,9 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
           <FloatingField label={FORM_TEXTS.phone} icon="keypad" value={phone} onChangeText={onChangePhone} keyboardType="phone-pad" autofill="tel" />
           <DarkButton text={FORM_TEXTS.participate} onPress={onParticipate} />
           <DarkButton text={FORM_TEXTS.decline} onPress={this.close} />
-          <View style={styles.band}>
-            <Text style={styles.bandText}>{FORM_TEXTS.band}</Text>
-          </View>
+          <PlainView style={styles.band}>
+            <PlainText style={styles.bandText}>{FORM_TEXTS.band}</PlainText>
+          </PlainView>
         </ScrollView>
       </SlidingLayer>
     );
