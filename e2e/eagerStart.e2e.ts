@@ -37,8 +37,15 @@ __d(function (g, r, out) {
   out.later = later;
   out.arrow = ((x) => x + 1)(1);
 }, 0);
+__d(function (g, r, out) {
+  "use strict"
+  var v = 1
+  function f() { return v + 1 }
+  (function () { out.paren = f(); })()
+}, 1);
 var exported = {};
 defined[0](null, null, exported);
+defined[1](null, null, exported);
 `;
 
 /** Every function of `code`, keyed as the profile keys them, through a map onto itself. */

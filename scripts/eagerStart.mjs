@@ -47,14 +47,19 @@ function functionsOf(ast) {
   return found;
 }
 
-/** A function body's first place after its directives ("use strict"), which must stay first. */
-function bodyStart(body) {
+/**
+ * A function body's first place after its directives ("use strict"), which must stay first,
+ * and whether the last of them ends without its semicolon (what follows must then start one).
+ */
+function bodyStart(code, body) {
   let at = body.start + 1;
+  let open = false;
   for (const statement of body.body) {
     if (statement.type !== 'ExpressionStatement' || statement.directive === undefined) break;
     at = statement.end;
+    open = code[statement.end - 1] !== ';';
   }
-  return at;
+  return { at, open };
 }
 
 /**
@@ -110,7 +115,7 @@ export function markEagerFunctions(code, map, profile) {
   const ast = acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'script', locations: true });
   const out = new MagicString(code);
   const found = new Set();
-  const marked = new Set();
+  const done = new Set();
   // Inner functions first, so that a declaration moved later carries its marked insides.
   const functions = functionsOf(ast).sort((a, b) => b.ancestors.length - a.ancestors.length);
   for (const fn of functions) {
@@ -123,17 +128,25 @@ export function markEagerFunctions(code, map, profile) {
     if (key !== null) found.add(key);
     const mark = markOf(fn);
     if (!mark) continue;
-    marked.add(key ?? node);
+    done.add(key ?? node);
     if (mark.kind === 'expression') {
       out.appendLeft(node.start, '(');
       out.prependRight(node.end, ')');
       continue;
     }
-    const head = `var ${node.id.name}=(${node.async ? 'async ' : ''}function${node.generator ? '*' : ''}`;
+    const top = bodyStart(code, mark.body);
+    const head = `${top.open ? ';' : ''}var ${node.id.name}=(${node.async ? 'async ' : ''}function${node.generator ? '*' : ''}`;
     out.overwrite(node.start, node.id.end, head);
     out.appendLeft(node.end, ');');
-    const top = bodyStart(mark.body);
-    if (node.start !== top) out.move(node.start, node.end, top);
+    if (node.start !== top.at) {
+      out.move(node.start, node.end, top.at);
+      // An empty statement where the declaration stood, so that the statements around it
+      // stay apart (a line break alone would join `a = 1` and a `(` after it into a call).
+      out.appendLeft(node.start, ';');
+    }
   }
-  return { code: out.toString(), map: composeMaps(out.generateDecodedMap({ hires: 'boundary' }), trace, map), found: found.size, marked: marked.size, listed: listed.size };
+  const marked = out.toString();
+  // A fault here would ship a start bundle that cannot run: the build stops instead.
+  acorn.parse(marked, { ecmaVersion: 'latest', sourceType: 'script' });
+  return { code: marked, map: composeMaps(out.generateDecodedMap({ hires: 'boundary' }), trace, map), found: found.size, marked: done.size, listed: listed.size };
 }
