@@ -54,7 +54,9 @@ const GameCard = memo(function GameCard({ game, onEnter }: { game: GameRecord; o
   if (title === SHOP_BANNER) {
     return (
       <PlainTap onPress={enterShop} style={styles.gameMargin} accessibilityRole="button" accessibilityLabel="Shop" testID="shop-banner">
-        <Picture source={pictureOf(game.Image)} style={{ width: width - 5, height: 100 }} />
+        {/* In the first screen with the game cards: asked for with theirs, not a frame later
+            when the browser's lazy loading reaches it (the last picture of Home's first screen). */}
+        <Picture source={pictureOf(game.Image)} style={{ width: width - 5, height: 100 }} eager />
       </PlainTap>
     );
   }
