@@ -202,7 +202,8 @@ export function compileStartWhileStreaming(outputDir, { startProfile = true } = 
  * The start's scripts as the app's build arranges them; the benchmarks' builds use it too.
  * `startProfile: false` leaves the profile out (the whole file is compiled at once), for the
  * build that records it: what ran is then found by the bundle's own map. Returns how many
- * of the profile's functions the bundle still has (`found`) and how many of those were marked.
+ * of the profile's functions the bundle still has (`found`), and how many functions were
+ * marked: those of the profile that can be, and every module's own glue (null: no profile).
  */
 export function arrangeStartScripts(outputDir, options) {
   deferSharedChunk(outputDir);
