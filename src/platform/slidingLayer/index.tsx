@@ -33,9 +33,9 @@ export class SlidingLayer extends SlidingLayerBase {
   }
 
   render() {
-    const { open: _open, onHidden: _onHidden, swipeAllowed: _allowed, onSwipeClose: _close, layerRef, style, children, ...props } = this.props;
+    const { layerRef, style, children } = this.props;
     return (
-      <Animated.View ref={layerRef} style={[style, { transform: [{ translateY: this.slide }] }]} {...props} {...this.swipe.panHandlers}>
+      <Animated.View ref={layerRef} style={[style, { transform: [{ translateY: this.slide }] }]} {...this.viewProps()} {...this.swipe.panHandlers}>
         {children}
       </Animated.View>
     );

@@ -57,9 +57,9 @@ export class SlidingLayer extends SlidingLayerBase {
   }
 
   render() {
-    const { open: _open, onHidden: _onHidden, swipeAllowed: _allowed, onSwipeClose: _close, layerRef, style, children, ...props } = this.props;
+    const { layerRef, style, children } = this.props;
     return (
-      <View ref={layerRef} style={[style, BELOW]} {...props} {...this.swipe.panHandlers}>
+      <View ref={layerRef} style={[style, BELOW]} {...this.viewProps()} {...this.swipe.panHandlers}>
         {children}
       </View>
     );

@@ -45,4 +45,10 @@ export abstract class SlidingLayerBase extends Component<SlidingLayerProps> {
     if (this.props.open) this.slideIn();
     else this.slideOut();
   }
+
+  /** What the owner gives the layer's view itself: its props without the layer's own. */
+  protected viewProps() {
+    const { open: _open, onHidden: _onHidden, swipeAllowed: _allowed, onSwipeClose: _close, layerRef: _ref, style: _style, children: _children, ...props } = this.props;
+    return props;
+  }
 }
