@@ -10,7 +10,7 @@
 // did the same for every function, and kept the bytecode of the half that never runs.
 // A function the profile no longer finds (after its source changed) is compiled when it is
 // called, as before: slower, never wrong.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,11 +22,13 @@ const MagicString = require('magic-string');
 const { encode } = require('@jridgewell/sourcemap-codec');
 const { TraceMap, originalPositionFor, traceSegment } = require('@jridgewell/trace-mapping');
 
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
 /** The start profile, from the checkout's root: `{ source: ["line:column", ...] }`. */
 export const PROFILE = 'scripts/startProfile.json';
 
 /** The profile's function keys, or null when there is none. */
-export function readStartProfile(root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')) {
+export function readStartProfile(root = ROOT) {
   const file = path.join(root, PROFILE);
   if (!existsSync(file)) return null;
   const bySource = JSON.parse(readFileSync(file, 'utf8'));
@@ -36,6 +38,17 @@ export function readStartProfile(root = path.resolve(path.dirname(fileURLToPath(
 /** A function's key in the profile: its source, and the line and column where it starts there. */
 export function functionKey(source, line, column) {
   return `${source}:${line}:${column}`;
+}
+
+/** Writes `keys` as the profile, grouped by source, in order; returns how many sources it names. */
+export function writeStartProfile(keys, root = ROOT) {
+  const bySource = {};
+  for (const key of [...keys].sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))) {
+    const cut = key.lastIndexOf(':', key.lastIndexOf(':') - 1);
+    (bySource[key.slice(0, cut)] ??= []).push(key.slice(cut + 1));
+  }
+  writeFileSync(path.join(root, PROFILE), `${JSON.stringify(bySource, null, 1)}\n`);
+  return Object.keys(bySource).length;
 }
 
 /** The function nodes of `ast` (arrows too, which keep their form) with the nodes above them (the program first). */

@@ -6,7 +6,7 @@
 // every function that ran until Home was drawn and the start had settled.
 // Run: npm run profile:start   (after changing the dependencies or the start path's code;
 // PROFILE_PORT=n moves the content server off port 18090)
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -14,8 +14,8 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath, PHONE } from '../e2e/harness';
-import { buildWeb, ROOT } from './webExport.mjs';
-import { functionKey, PROFILE } from './eagerStart.mjs';
+import { buildWeb } from './webExport.mjs';
+import { functionKey, PROFILE, writeStartProfile } from './eagerStart.mjs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startContentServer } = require('../test/contentServer.js') as typeof import('../test/contentServer');
@@ -51,9 +51,10 @@ function keysOf(script: Coverage, dir: string): string[] {
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'start-profile-'));
-  await buildWeb({ outputDir: dir, env: { CONTENT_HOST: `http://127.0.0.1:${port}` }, quiet: true, startProfile: false });
-  const content = await startContentServer({ port, env: { WEB_DIR: dir } });
+  let content: Awaited<ReturnType<typeof startContentServer>> | undefined;
   try {
+    await buildWeb({ outputDir: dir, env: { CONTENT_HOST: `http://127.0.0.1:${port}` }, quiet: true, startProfile: false });
+    content = await startContentServer({ port, env: { WEB_DIR: dir } });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
     const page = await context.newPage();
@@ -68,17 +69,11 @@ async function main(): Promise<void> {
     await browser.close();
     const start = result.filter((script) => /\/index-[0-9a-f]+\.js$/.test(script.url));
     if (start.length !== 1) throw new Error(`expected one start bundle, found ${start.length}`);
-    const bySource: Record<string, string[]> = {};
-    const byPlace = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
-    for (const key of keysOf(start[0], dir).sort(byPlace)) {
-      const cut = key.lastIndexOf(':', key.lastIndexOf(':') - 1);
-      (bySource[key.slice(0, cut)] ??= []).push(key.slice(cut + 1));
-    }
-    writeFileSync(path.join(ROOT, PROFILE), `${JSON.stringify(bySource, null, 1)}\n`);
-    const count = Object.values(bySource).reduce((sum, places) => sum + places.length, 0);
-    console.log(`${PROFILE}: ${count} functions in ${Object.keys(bySource).length} sources`);
+    const keys = keysOf(start[0], dir);
+    const sources = writeStartProfile(keys);
+    console.log(`${PROFILE}: ${keys.length} functions in ${sources} sources`);
   } finally {
-    await content.stop();
+    await content?.stop();
     rmSync(dir, { recursive: true, force: true });
   }
 }
