@@ -15,13 +15,18 @@ import { loadWebBuild, mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
 import { prizeDrawRoutes } from './routes/prizeDraw';
 import { youtubeRoutes } from './routes/youtube';
-import { openStore, type Store } from './store';
+import { healthRoutes } from './routes/health';
+import { openStore, StoreUnavailableError, type Store } from './store';
 
 export interface AppOptions {
   /** the content pack to serve */
   packDir: string;
   /** where the SQLite database lives (created if missing) */
   dataDir: string;
+  /** postgres://...: the records in a PostgreSQL shared by several servers instead of SQLite */
+  databaseUrl?: string;
+  /** connections to PostgreSQL this process keeps at most */
+  poolSize?: number;
   /** the address that the pack's absolute addresses point at; see startServer for the default */
   publicUrl?: string;
   /** the address of the pages' listener, which the addresses of the pack's web pages point at */
@@ -62,7 +67,7 @@ const PROVISIONAL_PAGES_URL = 'http://127.0.0.1:8081';
 export async function buildApp(options: AppOptions): Promise<ContentServer> {
   const content = new Content(options.packDir, options.publicUrl ?? PROVISIONAL_URL, options.pagesUrl ?? PROVISIONAL_PAGES_URL);
   const web = options.webDir ? loadWebBuild(options.webDir) : null;
-  const store = openStore(options.dataDir);
+  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl, poolSize: options.poolSize });
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
@@ -94,6 +99,8 @@ export async function buildApp(options: AppOptions): Promise<ContentServer> {
   registerNoSniff(app);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    // The app counts a failed answer as not entered, so an unreachable store is said plainly.
+    if (error instanceof StoreUnavailableError) return sendJsonError(reply, 503, 'the server cannot reach its records right now; try again shortly');
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error('content server error:', error);
     return sendJsonError(reply, status, status === 500 ? 'internal error' : (error.message ?? 'bad request'));
@@ -103,6 +110,7 @@ export async function buildApp(options: AppOptions): Promise<ContentServer> {
   await app.register(feedRoutes, { content });
   await app.register(prizeDrawRoutes, { store });
   await app.register(collectorRoutes, { store });
+  await app.register(healthRoutes, { store });
   await app.register(youtubeRoutes, { content });
   await app.register(mediaRoutes, { content, web });
   return app;

@@ -4,6 +4,13 @@ import { resolve } from 'node:path';
 
 import { startServer } from './app';
 
+function poolSize(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 1000) throw new Error('DATABASE_POOL_SIZE must be a whole number from 1 to 1000');
+  return value;
+}
+
 function port(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
   const value = Number(text);
@@ -21,6 +28,8 @@ async function main(): Promise<void> {
     host: env.HOST || '127.0.0.1',
     packDir: resolve(env.PACK_DIR || resolve(root, 'pack')),
     dataDir: resolve(env.DATA_DIR || resolve(root, 'data')),
+    databaseUrl: env.DATABASE_URL || undefined,
+    poolSize: poolSize(env.DATABASE_POOL_SIZE),
     publicUrl: env.PUBLIC_URL || undefined,
     webDir: env.WEB_DIR ? resolve(env.WEB_DIR) : undefined,
     corsOrigin: env.CORS_ORIGIN ? env.CORS_ORIGIN.split(',').map((o) => o.trim()) : undefined,

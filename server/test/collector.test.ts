@@ -35,6 +35,7 @@ describe('screen-view collector', () => {
       assert.match((answer.json() as { error: string }).error, new RegExp(`"${field}"`));
     }
     assert.equal((await get(`${server.url}/collect?${hit('News')}&cd=%zz`)).status, 400);
+    assert.equal((await get(`${server.url}/collect?${hit('News\u0000')}`)).status, 400);
     assert.deepEqual(await counts(server), {});
   });
 });

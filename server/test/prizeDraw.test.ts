@@ -71,6 +71,8 @@ describe('prize draw', () => {
       'name=%C3%28&phone=0770090',
       'name=%zz&phone=0770090',
       'name=Ann&name=Bob&phone=0770090',
+      'name=A%00nn&phone=0770090',
+      'name=Ann&phone=0770%0090',
     ];
     for (const query of cases) {
       const answer = await submit(server.url, query);

@@ -28,6 +28,9 @@ export async function collectorRoutes(app: FastifyInstance, { store }: { store: 
     if (!type) return sendJsonError(reply, 400, 'the hit has no type ("t")');
     if (!screen) return sendJsonError(reply, 400, 'the hit has no screen name ("cd")');
     if ([...screen].length > MAX_SCREEN_NAME) return sendJsonError(reply, 400, 'the screen name is too long');
+    // A NUL would make PostgreSQL refuse the whole flush it travels in, and every count with it.
+    if (screen.includes('\u0000')) return sendJsonError(reply, 400, 'the screen name contains a NUL character');
+    // Counted in memory and written with the next flush: a hit never waits for the database.
     if (type === 'screenview') store.countView(screen);
     return reply.header('cache-control', 'no-cache, no-store, must-revalidate').type('image/gif').send(PIXEL);
   };
@@ -38,7 +41,7 @@ export async function collectorRoutes(app: FastifyInstance, { store }: { store: 
     // A hit may also carry its fields in the query, as some senders do.
     return collect(body || rawQuery(request.raw.url ?? ''), reply);
   });
-  app.get(`${COLLECT_PATH}/counts`, (_request, reply) =>
-    reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(store.viewCounts()),
+  app.get(`${COLLECT_PATH}/counts`, async (_request, reply) =>
+    reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(await store.viewCounts()),
   );
 }

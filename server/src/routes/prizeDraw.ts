@@ -17,7 +17,7 @@ function length(text: string): number {
 }
 
 export async function prizeDrawRoutes(app: FastifyInstance, { store }: { store: Store }): Promise<void> {
-  app.get(PRIZE_DRAW_PATH, (request, reply) => {
+  app.get(PRIZE_DRAW_PATH, async (request, reply) => {
     const form = parseForm(rawQuery(request.raw.url ?? ''));
     const name = single(form, 'name');
     const phone = single(form, 'phone');
@@ -25,7 +25,10 @@ export async function prizeDrawRoutes(app: FastifyInstance, { store }: { store: 
     if (!phone) return sendJsonError(reply, 400, '"phone" is required');
     if (length(name) > MAX_NAME) return sendJsonError(reply, 400, `"name" is longer than ${MAX_NAME} characters`);
     if (length(phone) > MAX_PHONE) return sendJsonError(reply, 400, `"phone" is longer than ${MAX_PHONE} characters`);
-    const result = store.enter(name, phone);
+    // PostgreSQL cannot hold a NUL in text; refused on every back end, so both answer alike.
+    if (name.includes('\u0000') || phone.includes('\u0000')) return sendJsonError(reply, 400, 'the entry contains a NUL character');
+    // An unreachable store throws, and the app's error handler answers 503: nothing is "Done" without its row.
+    const result = await store.enter(name, phone);
     return reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(JSON.stringify(result));
   });
 }
