@@ -39,7 +39,7 @@ export class ViewCounter {
   }
 
   count(screen: string): void {
-    this.add(`${this.now().toISOString().slice(0, 10)}${SEPARATOR}${screen}`, 1);
+    if (!this.add(`${this.now().toISOString().slice(0, 10)}${SEPARATOR}${screen}`, 1)) this.dropped += 1;
     this.hits += 1;
     if (this.hits >= this.maxHits && !this.next) void this.flush().catch(() => {});
   }
@@ -104,7 +104,7 @@ export class ViewCounter {
     }
     if (this.failing) {
       this.failing = false;
-      this.options.log(`screen views written again${this.dropped ? `; ${this.dropped} hits were dropped while the store was unreachable` : ''}`);
+      this.options.log(`screen views written again${this.dropped ? `; hits dropped meanwhile, beyond the bound: ${this.dropped}` : ''}`);
       this.dropped = 0;
     }
   }
