@@ -1,0 +1,22 @@
+// The browser's JSX calls the marked plain elements where they are written (jsxInPlace.ts),
+// outside React's render of a component of their own, which is sound only while they run no
+// hook. Development builds and these tests take React's path, so a hook added to one of them
+// would break only the production browser build: here each is called as that build calls it,
+// outside any render, where a hook throws.
+import { isValidElement } from 'react';
+
+import { IN_PLACE, type InPlace } from './inPlace';
+import * as plain from './index.web';
+
+const marked = Object.entries(plain).filter(([, value]) => typeof value === 'function' && (value as InPlace<object>)[IN_PLACE] === true);
+
+describe('the plain elements called in place', () => {
+  it('are the browser build’s three', () => {
+    expect(marked.map(([name]) => name).sort()).toEqual(['PlainTap', 'PlainText', 'PlainView']);
+  });
+
+  it.each(marked)('%s draws its element without a hook', (_name, component) => {
+    const props = { onPress: () => undefined, numberOfLines: 2, children: 'text' };
+    expect(isValidElement((component as InPlace<typeof props>)(props))).toBe(true);
+  });
+});
