@@ -8,16 +8,11 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './fonts/glyphs.json';
 import { type BrandIconName, ICON_SETS, type KitIconName } from './names';
+import type { IconFonts, IconProps } from './types';
 
 export type { BrandIconName, KitIconName } from './names';
+export type { IconFonts, IconProps } from './types';
 
-export interface IconProps<Name> {
-  name: Name;
-  size: number;
-  /** absent: the set's own default colour */
-  color?: string;
-  testID?: string;
-}
 
 const KitIcons = createIconSet(glyphs.kit, ICON_SETS.kit.family, require('./fonts/KitIcons.ttf'));
 const BrandIcons = createIconSet(glyphs.brand, ICON_SETS.brand.family, require('./fonts/BrandIcons.ttf'));
@@ -35,7 +30,7 @@ export function BrandIcon({ name, size, color, testID }: IconProps<BrandIconName
 }
 
 /** The icon fonts by family name, for a start that loads them before the first screen. */
-export const ICON_FONTS = { ...KitIcons.font, ...BrandIcons.font };
+export const ICON_FONTS: IconFonts = { ...KitIcons.font, ...BrandIcons.font };
 
 /** Loads both icon fonts; an icon drawn before then shows nothing until its font arrives. */
 export function loadIconFonts(): Promise<void> {

@@ -8,16 +8,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import glyphs from './fonts/glyphs.json';
 import { type BrandIconName, ICON_SETS, type KitIconName } from './names';
+import type { IconFonts, IconProps } from './types';
 
 export type { BrandIconName, KitIconName } from './names';
+export type { IconFonts, IconProps } from './types';
 
-export interface IconProps<Name> {
-  name: Name;
-  size: number;
-  /** absent: the set's own default colour */
-  color?: string;
-  testID?: string;
-}
 
 const FONT_FILES: Record<string, number> = {
   [ICON_SETS.kit.family]: require('./fonts/KitIcons.ttf'),
@@ -61,7 +56,7 @@ export function BrandIcon({ name, size, color, testID }: IconProps<BrandIconName
 }
 
 /** The icon fonts by family name. */
-export const ICON_FONTS = FONT_FILES;
+export const ICON_FONTS: IconFonts = FONT_FILES;
 
 /** Resolves once both icon fonts are in (the browser fetches them as the first icons draw). */
 export function loadIconFonts(): Promise<void> {

@@ -25,6 +25,7 @@ let entries: Entry[] = [];
 let nextId = 0;
 let publish: ((next: Entry[]) => void) | null = null;
 let pending: Change[] = [];
+let registered: readonly StackScene[] = [];
 
 function entry(key: string, params: Record<string, unknown> | undefined): Entry {
   nextId += 1;
@@ -72,6 +73,13 @@ export function topScene(): SceneOnStack | undefined {
   return sceneStack().at(-1);
 }
 
+/** What the stack holds of its scenes, as the phone's navigator tells it: the browser draws no bar. */
+export function navigatorLook(): { keys: string[]; title?: string; barShown?: boolean } | undefined {
+  if (!publish) return undefined;
+  const top = registered.find((s) => s.key === entries.at(-1)?.name);
+  return { keys: registered.map((s) => s.key), title: top?.title, barShown: false };
+}
+
 interface SlotProps {
   route: Entry;
   Screen: StackScene['component'] | undefined;
@@ -98,6 +106,7 @@ export function StackHost({ scenes, initial, initialParams }: StackHostProps) {
     // A stack mounted anew (a test's render) starts from its own first scene.
     if (entries !== shown) entries = shown;
     publish = setShown;
+    registered = scenes;
     const queued = pending;
     pending = [];
     for (const step of queued) change(step);

@@ -5,7 +5,7 @@
 // static parts, and those hooks were a large share of its start's render time and heap.
 // These elements go through the same style resolution and accessibility props, without the
 // hooks; what needs a layout callback or the responder keeps the kit's own views.
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { ComponentType, KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -34,18 +34,18 @@ if (sheet) {
 }
 
 // `accessible` is the phone's grouping of a view for its reader; the browser has no such attribute.
-export function PlainView({ style, accessible: _accessible, ...props }: PlainViewProps) {
+export const PlainView: ComponentType<PlainViewProps> = function PlainView({ style, accessible: _accessible, ...props }) {
   return unstable_createElement('div', { ...props, 'data-plain': 'view', style });
-}
+};
 
-export function PlainText({ style, numberOfLines, ...props }: PlainTextProps) {
+export const PlainText: ComponentType<PlainTextProps> = function PlainText({ style, numberOfLines, ...props }) {
   const lines = numberOfLines ?? 0;
   return unstable_createElement('div', {
     ...props,
     'data-plain': 'text',
     style: lines === 0 ? style : [lines > 1 ? [{ WebkitLineClamp: lines }, styles.multiLine] : styles.oneLine, style],
   });
-}
+};
 
 /** The pressed look: one rule per opacity in use, on the element's :active state. */
 const pressedRules = new Set<number>();
@@ -59,7 +59,7 @@ function pressedLook(opacity: number): string {
   return String(percent);
 }
 
-export function PlainTap({ onPress, style, activeOpacity = 0.2, accessible = true, focusable = true, hitSlop: _hitSlop, ...props }: PlainTapProps) {
+export const PlainTap: ComponentType<PlainTapProps> = function PlainTap({ onPress, style, activeOpacity = 0.2, accessible = true, focusable = true, hitSlop: _hitSlop, ...props }) {
   const reached = accessible && focusable;
   return unstable_createElement('div', {
     ...props,
@@ -82,7 +82,7 @@ export function PlainTap({ onPress, style, activeOpacity = 0.2, accessible = tru
     'data-pressed-look': pressedLook(activeOpacity),
     style: [styles.tap, style],
   });
-}
+};
 
 // Pure functions of their props without hooks: the browser's JSX calls them where they are
 // written (jsxInPlace.ts), so that each is one fiber in React's tree, not two.
