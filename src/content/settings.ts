@@ -1,13 +1,12 @@
 // The build settings as the running app sees them: fixed in app.config.ts when the app was
 // bundled and shipped in the app's configuration. Never log or show any of them.
-import Constants from 'expo-constants';
-
+import { shippedExtra } from '../platform/appConfig';
 import type { Settings } from './buildSettings';
 
 export type { ImageSettings, Settings } from './buildSettings';
 
 function shipped(): Settings {
-  const value = (Constants.expoConfig?.extra as { settings?: Settings } | undefined)?.settings;
+  const value = (shippedExtra() as { settings?: Settings } | undefined)?.settings;
   if (!value || typeof value.contentHost !== 'string') {
     throw new Error('The app was built without its settings (app.config.ts did not run)');
   }

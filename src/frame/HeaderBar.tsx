@@ -14,6 +14,7 @@ import { PlainText, PlainView } from '../platform/plain';
 import { useSafeInsets } from '../platform/safeArea';
 import type { FrameTitle, HeaderVariant, TapTarget } from './frameTable';
 import { SceneRouter } from './sceneRouter';
+import { colors } from './theme';
 
 /** A title as drawn: a parameter title arrives already read as text. */
 export type HeaderTitle = Exclude<FrameTitle, { param: string }> | null;
@@ -37,9 +38,9 @@ const CLUB_NAME = 'Zentoria';
 const ICON_SIZE = 26;
 
 const BAR_COLOR: Record<HeaderVariant, string> = {
-  standard: '#000000',
+  standard: colors.black,
   clear: 'transparent',
-  'close-only': '#000000',
+  'close-only': colors.black,
   home: 'transparent',
 };
 
@@ -93,7 +94,7 @@ function Title({ title }: { title: HeaderTitle }) {
   }
   return (
     <PlainView style={styles.titleRow}>
-      {'brandIcon' in title ? <BrandIcon name={title.brandIcon} size={20} color="#ffffff" /> : null}
+      {'brandIcon' in title ? <BrandIcon name={title.brandIcon} size={20} color={colors.white} /> : null}
       <PlainText style={[styles.title, KEEP_BLANKS]} numberOfLines={1} {...headingProps(1)}>
         {title.text}
       </PlainText>
@@ -121,7 +122,7 @@ interface HeaderButtonProps {
  * 'both': the icon and the rest of the button alike, which is the whole zone again.
  */
 function HeaderButton({ icon, label, target, onPress }: HeaderButtonProps) {
-  const glyph = <Icon name={icon} size={ICON_SIZE} color="#ffffff" />;
+  const glyph = <Icon name={icon} size={ICON_SIZE} color={colors.white} />;
   const id = `header-${label.toLowerCase()}`;
   if (target === 'icon') {
     return (
@@ -151,7 +152,7 @@ export function FloatingBackButton({ onPress = pop }: { onPress?: () => void }) 
       accessibilityLabel="Back"
       style={({ pressed }) => [styles.floating, { top: top + 12 }, pressed && styles.pressed]}
     >
-      <Icon name="arrow-back" size={ICON_SIZE} color="#ffffff" />
+      <Icon name="arrow-back" size={ICON_SIZE} color={colors.white} />
     </Pressable>
   );
 }
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   iconTarget: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', height: HEADER_HEIGHT },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#ffffff', fontSize: 18, fontFamily: 'Oswald-Medium' },
+  title: { color: colors.white, fontSize: 18, fontFamily: 'Oswald-Medium' },
   logo: { width: 50, height: 40 },
   pressed: { opacity: 0.6 },
   floating: {
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#232323',
+    backgroundColor: colors.videoGround,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandIcon } from '../platform/icons';
 import type { ShareContent } from '../platform/share';
 import { BUTTON_ROW_OPTIONS, pressShareOption } from './share';
+import { colors } from './theme';
 
 export const SHARE_BUTTON_WIDTH = 50;
 export const SHARE_BUTTON_GAP = 10;
@@ -27,7 +28,7 @@ export const ShareButtonRow = memo(function ShareButtonRow({ record, onCancel }:
           accessibilityLabel={option.buttonLabel}
           style={({ pressed }) => [styles.button, { backgroundColor: option.color }, index > 0 && styles.gap, pressed && styles.pressed]}
         >
-          <BrandIcon name={option.icon} size={20} color="#ffffff" />
+          <BrandIcon name={option.icon} size={20} color={colors.white} />
         </Pressable>
       ))}
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
 import { useSafeInsets } from '../platform/safeArea';
+import { colors } from './theme';
 
 export const SHARE_FOOTER_HEIGHT = 39;
 
@@ -18,14 +19,14 @@ export const ShareFooter = memo(function ShareFooter({ onOpen }: { onOpen: () =>
         hitSlop={{ top: 3, bottom: 3 }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Icon name="share" size={24} color="#ffffff" />
+        <Icon name="share" size={24} color={colors.white} />
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#000000', alignItems: 'center' },
+  bar: { backgroundColor: colors.black, alignItems: 'center' },
   button: { height: SHARE_FOOTER_HEIGHT, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrandIcon } from '../platform/icons';
 import type { ShareContent } from '../platform/share';
 import { pressShareOption, SHARE_OPTIONS, type ShareOption } from './share';
+import { colors } from './theme';
 
 export interface ShareSheetProps {
   record: ShareContent;
@@ -46,11 +47,14 @@ function SheetOption({ option, record, onCancel }: { option: ShareOption; record
 }
 
 const styles = StyleSheet.create({
+  // The sheet's own light look, the system's share sheet's: a dimmed screen, a white sheet, grey rows.
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   dismiss: { flex: 1 },
-  sheet: { backgroundColor: '#ffffff', paddingVertical: 8, paddingBottom: 24 },
+  sheet: { backgroundColor: colors.white, paddingVertical: 8, paddingBottom: 24 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 20 },
+  // The system sheet's pressed row and label grey.
   pressed: { backgroundColor: '#eeeeee' },
   icon: { width: 28, alignItems: 'center' },
+  // (the label's grey, as above)
   label: { fontSize: 16, color: '#333333', marginLeft: 8 },
 });

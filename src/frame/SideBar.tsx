@@ -14,6 +14,7 @@ import { log } from '../platform/log';
 import { useSafeInsets } from '../platform/safeArea';
 import { menuEntry, type MenuEntry, type SubEntry } from './menuEntries';
 import { SceneRouter } from './sceneRouter';
+import { colors } from './theme';
 
 export interface SideBarState {
   /** the menu document as last published */
@@ -23,7 +24,7 @@ export interface SideBarState {
 }
 
 export const SUBMENU_WIDTH = 270;
-export const SUBMENU_COLOR = '#17417f';
+export const SUBMENU_COLOR = colors.deepBlue;
 const SUBMENU_INDENT = ' '.repeat(9);
 const EXPANDER_GAP = ' '.repeat(4);
 
@@ -139,7 +140,7 @@ const EntryGroup = memo(function EntryGroup({ entry, subhit, onToggle }: EntryGr
               {entry.title}
               {EXPANDER_GAP}
             </Text>
-            <Icon name="arrow-down" size={16} color="#ffffff" />
+            <Icon name="arrow-down" size={16} color={colors.white} />
           </Pressable>
           {subhit ? entry.submenu.map((sub, index) => <SubRow key={index} sub={sub} />) : null}
         </View>
@@ -167,16 +168,16 @@ function SubRow({ sub }: { sub: SubEntry }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#000000' },
+  panel: { flex: 1, backgroundColor: colors.black },
   list: { paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 44 },
   pressableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 20 },
   gutter: { width: 20 },
   labelTarget: { justifyContent: 'center', minHeight: 44, minWidth: 44 },
   rest: { flex: 1 },
-  label: { color: '#ffffff', fontFamily: 'Oswald-Medium', fontSize: 17, textAlign: 'left' },
+  label: { color: colors.white, fontFamily: 'Oswald-Medium', fontSize: 17, textAlign: 'left' },
   subRow: { width: SUBMENU_WIDTH, minHeight: 44, justifyContent: 'center', backgroundColor: SUBMENU_COLOR },
-  subLabel: { color: '#ffffff', fontSize: 15 },
+  subLabel: { color: colors.white, fontSize: 15 },
   pressed: { opacity: 0.6 },
 });
 

@@ -7,6 +7,7 @@ import type { BannerSize } from '../platform/ads';
 import type { BrandIconName } from '../platform/icons';
 import type { BarStyle } from '../platform/statusBar';
 import { type SceneKey, type SceneParams, textOf } from '../content/records';
+import { colors } from './theme';
 
 export type HeaderVariant = 'standard' | 'clear' | 'close-only' | 'home';
 
@@ -55,7 +56,7 @@ export interface FrameRow {
   statusBar: { background: string; barStyle: BarStyle } | null;
 }
 
-const BACKDROP_BAR = { background: '#181b45', barStyle: 'light-content' } as const;
+const BACKDROP_BAR = { background: colors.darkBlue, barStyle: 'light-content' } as const;
 
 type RowValues = Partial<Omit<FrameRow, 'scene' | 'screen' | 'sceneTitle' | 'header' | 'title' | 'screenName'>> &
   Pick<FrameRow, 'header' | 'title' | 'screenName'>;
@@ -94,7 +95,7 @@ export const frameTable: readonly FrameRow[] = [
     backdrop: 'player',
     statusBar: BACKDROP_BAR,
   }),
-  row('video', 'Videos1', 'Video', { header: 'standard', barColor: '#232323', title: { text: 'ZENTORIA' }, screenName: { param: 'title' }, backTarget: 'icon' }),
+  row('video', 'Videos1', 'Video', { header: 'standard', barColor: colors.videoGround, title: { text: 'ZENTORIA' }, screenName: { param: 'title' }, backTarget: 'icon' }),
   row('facebook', 'Facebook', 'Video', { header: 'standard', title: { brandIcon: 'facebook', text: ' FACEBOOK' }, screenName: { fixed: 'Facebook' } }),
   row('press', 'Press', 'Press', { header: 'standard', title: { text: 'PRESS RELEASE' }, screenName: { fixed: 'Press Release' }, banners: ['smartBanner'] }),
   row('merchandise', 'Merchandise', 'Merchandise', {

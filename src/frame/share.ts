@@ -8,6 +8,7 @@ import type { BrandIconName } from '../platform/icons';
 import { logError } from '../platform/log';
 import { alert, toast } from '../platform/notices';
 import { openChooser, type ShareContent, type ShareTarget, shareTo } from '../platform/share';
+import { colors } from './theme';
 
 export type { ShareContent } from '../platform/share';
 
@@ -54,12 +55,12 @@ export interface ShareOption {
 }
 
 export const SHARE_OPTIONS: readonly ShareOption[] = [
-  { label: ' Twitter', action: { target: 'twitter' }, icon: 'twitter', color: '#0084b4', inButtonRow: true, buttonLabel: 'Share on Twitter' },
-  { label: ' Facebook', action: { target: 'facebook' }, icon: 'facebook', color: '#3b5998', inButtonRow: true, buttonLabel: 'Share on Facebook' },
-  { label: ' Whatsapp', action: { target: 'whatsapp' }, icon: 'whatsapp', color: '#34af23', inButtonRow: true, buttonLabel: 'Share on Whatsapp' },
-  { label: '  Google +', action: { target: 'googleplus' }, icon: 'google', color: '#d34836', inButtonRow: true, buttonLabel: 'Share on Google +' },
-  { label: ' Email', action: { target: 'email' }, icon: 'mail-forward', color: '#333333', inButtonRow: false, buttonLabel: 'Share by Email' },
-  { label: '  Copy Link', action: { copyLink: true }, icon: 'link', color: '#950000', inButtonRow: true, buttonLabel: 'Copy Link' },
+  { label: ' Twitter', action: { target: 'twitter' }, icon: 'twitter', color: colors.share.twitter, inButtonRow: true, buttonLabel: 'Share on Twitter' },
+  { label: ' Facebook', action: { target: 'facebook' }, icon: 'facebook', color: colors.share.facebook, inButtonRow: true, buttonLabel: 'Share on Facebook' },
+  { label: ' Whatsapp', action: { target: 'whatsapp' }, icon: 'whatsapp', color: colors.share.whatsapp, inButtonRow: true, buttonLabel: 'Share on Whatsapp' },
+  { label: '  Google +', action: { target: 'googleplus' }, icon: 'google', color: colors.share.googleplus, inButtonRow: true, buttonLabel: 'Share on Google +' },
+  { label: ' Email', action: { target: 'email' }, icon: 'mail-forward', color: colors.share.email, inButtonRow: false, buttonLabel: 'Share by Email' },
+  { label: '  Copy Link', action: { copyLink: true }, icon: 'link', color: colors.share.copyLink, inButtonRow: true, buttonLabel: 'Copy Link' },
   { label: '  More', action: { chooser: true }, icon: 'navicon', inButtonRow: false, buttonLabel: 'More share options' },
 ];
 

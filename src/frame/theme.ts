@@ -22,6 +22,14 @@ export const colors = {
   link: '#950000',
   /** the ground of a picture box until (or instead of) its picture */
   pictureGround: '#2b2b2b',
+  /** the side menu's open sub-entries and the prize draw's closing band */
+  deepBlue: '#17417f',
+  /** each sharing service's own colour, on its button */
+  share: { twitter: '#0084b4', facebook: '#3b5998', whatsapp: '#34af23', googleplus: '#d34836', email: '#333333', copyLink: '#950000' },
+  /** the statistics chart's ground, a blue gradient, and its gold slices */
+  chart: { from: '#0d3e87ff', to: '#1b56afff', slice: '#fae400ff' },
+  /** the video scene's bar and body, and the header's round back button */
+  videoGround: '#232323',
 } as const;
 
 export const fonts: Record<'heading' | 'clubName' | 'body', FontName> = {

@@ -35,5 +35,6 @@ export function LogoLine({ name, note, logo, logoSize, round, nameStyle, dark, t
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   texts: { marginLeft: 10 },
+  // On a dark ground the theme's note grey is too dim to read: a lighter grey there alone.
   darkNote: { color: '#cccccc' },
 });

@@ -12,6 +12,7 @@ import { colors, fonts } from '../theme';
 const RULE_WHITE = '#ffffff';
 /** The space beside an article's texts. */
 export const ARTICLE_PADDING = 10;
+// The article rules' picture ground, lighter than the theme's: a body picture sits on a white page.
 const PICTURE_GROUND = '#bdbdbd';
 
 const rules = StyleSheet.create({
@@ -19,11 +20,13 @@ const rules = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 19,
     color: RULE_WHITE,
+    // The quote's light grey block and its border, the rules' own (the comment at the top).
     backgroundColor: '#efefef',
     textAlign: 'center',
     paddingVertical: 10,
     borderRadius: 15,
     borderWidth: 2,
+    // (the quote's border, a shade darker than its block)
     borderColor: '#e2e2e2',
     overflow: 'hidden',
   },

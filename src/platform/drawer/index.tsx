@@ -37,6 +37,7 @@ function Hidden({ hidden, children }: { hidden: boolean; children: ReactNode }) 
 }
 
 const styles = StyleSheet.create({
+  // Black behind the menu until its panel is drawn: the platform layer keeps no theme of its own.
   drawer: { backgroundColor: '#000000' },
   fill: { flex: 1 },
 });

@@ -35,6 +35,7 @@ export function SideDrawer({ open, onOpen, onClose, width, content, children }: 
 }
 
 const styles = StyleSheet.create({
+  // Black behind the menu until its panel is drawn: the platform layer keeps no theme of its own.
   drawer: { backgroundColor: '#000000' },
   fill: { flex: 1 },
 });

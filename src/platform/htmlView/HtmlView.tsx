@@ -29,6 +29,7 @@ export interface HtmlViewProps extends HtmlDrawingProps {
   testID?: string;
 }
 
+// A body picture's ground before it loads: the HTML view is below the theme's layer.
 const GREY = '#bdbdbd';
 
 /**

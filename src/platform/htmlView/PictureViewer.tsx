@@ -59,6 +59,7 @@ export function PictureViewer({ uri, label, visible, onClose }: PictureViewerPro
 
 // The viewer's own look: black ground, a white control on it.
 const BLACK = '#000';
+// (the viewer's white controls on its black ground)
 const WHITE = '#ffffff';
 
 const styles = StyleSheet.create({

@@ -80,6 +80,7 @@ const own = StyleSheet.create({
 
 const boxes = StyleSheet.create({
   block: { marginVertical: 4 },
+  // The light rules of a quote and of a line break, the HTML view's own, below the theme's layer.
   blockquote: { marginVertical: 8, paddingLeft: 12, borderLeftWidth: 3, borderLeftColor: '#cccccc' },
   list: { marginVertical: 4 },
   item: { flexDirection: 'row' },
@@ -88,6 +89,7 @@ const boxes = StyleSheet.create({
   nested: { paddingLeft: 6 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, paddingRight: 6 },
+  // (the rule's light grey, as the quote's)
   hr: { height: 1, backgroundColor: '#cccccc', marginVertical: 8 },
 });
 

@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: 'row', alignItems: 'center', height: LEGEND_ROW },
   dot: { width: LEGEND_DOT, height: LEGEND_DOT, borderRadius: LEGEND_DOT / 2, marginRight: 8 },
   legendText: { flexShrink: 1 },
+  // The legend's white, the same as its rows' (slices.ts).
   more: { color: '#ffffff', fontSize: 13, height: LEGEND_ROW, lineHeight: LEGEND_ROW },
 });

@@ -19,6 +19,7 @@ const FULL_TURN = 2 * Math.PI;
 // A slice without a colour of its own takes the drawing colour at one of these opacities,
 // so that two neighbours never share one.
 const SHADES = [1, 0.7, 0.45, 0.25];
+// The legend is written on the chart's dark ground: white, whatever the caller's colours.
 const LEGEND_COLOR = '#ffffff';
 const LEGEND_FONT_SIZE = 13;
 // Colours written the ways a stylesheet writes them; anything else the server sends is not a colour.

@@ -84,11 +84,17 @@ export function Marks({ count, shown }: { count: number; shown: number }) {
 }
 
 export const styles = StyleSheet.create({
+  // The slideshow's own shades and white texts over any picture, and the club gold of the shown slide's mark: the platform layer keeps no theme.
   frame: { overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.25)' },
+  // (a darker shade under the texts)
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 22, backgroundColor: 'rgba(0,0,0,0.55)' },
+  // (white texts on the shade)
   title: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  // (as the title)
   caption: { color: '#ffffff', fontSize: 15, marginTop: 2 },
   marks: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  // (a dim white mark per slide, the gold one for the slide shown)
   mark: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.45)' },
+  // (the club gold)
   markOn: { backgroundColor: '#fec000' },
 });

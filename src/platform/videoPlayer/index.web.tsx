@@ -107,6 +107,7 @@ function WebVideo({ source, poster, title, width, autoplay }: { source: string; 
         'data-testid': 'video-element',
         onPlaying,
         onError,
+        // A video's letterbox is black, as every player draws it.
         style: { width, height, display: 'block', backgroundColor: '#000000' },
       })}
       {phase === 'playing' ? null : (

@@ -43,6 +43,7 @@ export function Placeholder({ poster, width, onPlay, note }: PlaceholderProps) {
       <Picture source={poster ? { uri: poster } : undefined} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel="" testID="video-poster" />
       {onPlay ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Play" onPress={onPlay} style={styles.play} testID="video-play">
+          {/* The player's white controls on black: every player's look, below the theme's layer. */}
           <BrandIcon name="play" size={30} color="#ffffff" />
         </Pressable>
       ) : null}
@@ -52,11 +53,14 @@ export function Placeholder({ poster, width, onPlay, note }: PlaceholderProps) {
 }
 
 const styles = StyleSheet.create({
+  // The player's black area and bar, white title, grey cover and dimmed note: a player's look, below the theme's layer.
   area: { backgroundColor: '#000000', overflow: 'hidden' },
   // The player is dark whatever the screen around it: its texts are white.
   bar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8, backgroundColor: '#000000' },
   logo: { width: 28, height: 28, marginRight: 8 },
+  // (the title's white)
   title: { flex: 1, color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  // (the cover's grey before its picture)
   cover: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2b2b2b' },
   play: {
     width: 64,
@@ -68,6 +72,7 @@ const styles = StyleSheet.create({
     // A translucent disc keeps the white icon readable over a light picture.
     backgroundColor: '#000000a6',
   },
+  // (the note's white on a dimmed black)
   note: { color: '#ffffff', fontSize: 15, backgroundColor: '#000000a6', paddingHorizontal: 10, paddingVertical: 4 },
 });
 

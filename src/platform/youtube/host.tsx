@@ -55,7 +55,9 @@ export function makeHost(Player: ComponentType<PlayerProps>) {
 }
 
 const styles = StyleSheet.create({
+  // The full-screen player's black layer and white close mark, below the theme's layer.
   layer: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
   close: { position: 'absolute', top: 40, right: 16, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // (the close mark's white)
   closeText: { color: '#ffffff', fontSize: 24 },
 });

@@ -9,6 +9,7 @@ import { Picture } from '../../platform/picture';
 import { PlainTap, PlainText, PlainView } from '../../platform/plain';
 import { type CardProps, CardStrip, type CardStripProps } from './cardStrip';
 import { pictureOf } from '../../frame/kit/serverStyle';
+import { colors } from '../../frame/theme';
 
 /** The roles that earn a label, compared as exact text with the first role's name. */
 export const LABELLED_ROLES = ['Captain', 'All Rounder', 'Bowler', 'Batsman', 'Wicket Keeper'] as const;
@@ -69,21 +70,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000bf',
+    backgroundColor: colors.card,
     borderLeftWidth: 3,
-    borderLeftColor: '#fec000',
+    borderLeftColor: colors.gold,
   },
-  roleText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  roleText: { color: colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   roleIcon: { width: 15, height: 15 },
   name: {
     width: 120,
     height: 100,
-    color: '#ffffff',
+    color: colors.white,
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
-    backgroundColor: '#000000bf',
+    backgroundColor: colors.card,
     borderLeftWidth: 3,
+    // The player card's name edge is the server layout's own red, brighter than the theme's bars.
     borderLeftColor: '#ff1b00',
   },
 });

@@ -25,6 +25,7 @@ import { log } from '../../platform/log';
 import { Picture } from '../../platform/picture';
 import { PlainTap, PlainText, PlainView } from '../../platform/plain';
 import { SlidingLayer } from '../../platform/slidingLayer';
+import { colors } from '../../frame/theme';
 
 export const FORM_TEXTS = {
   name: 'Full Name',
@@ -89,10 +90,10 @@ function FloatingField({
           {...AUTOFILL[autofill]}
           accessibilityLabel={label.trim()}
           autoCorrect={false}
-          selectionColor="#fec000"
+          selectionColor={colors.gold}
         />
         <PlainView aria-hidden>
-          <Icon name={icon} size={24} color="#ffffff" />
+          <Icon name={icon} size={24} color={colors.white} />
         </PlainView>
       </PlainView>
     </PlainView>
@@ -228,19 +229,22 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
   // A little larger than the window, so that the blur's soft edges fall outside it.
   backdrop: { position: 'absolute', top: -BLUR_BLEED, left: -BLUR_BLEED, right: -BLUR_BLEED, bottom: -BLUR_BLEED },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 40 },
   logo: { width: 150, height: 120, alignSelf: 'center', marginBottom: 20 },
+  // The form's fields are drawn on its picture: their lines and labels are a see-through white.
   field: { borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.7)', paddingTop: 22, marginBottom: 22 },
-  fieldFocused: { borderBottomColor: '#fec000' },
+  fieldFocused: { borderBottomColor: colors.gold },
+  // (the resting label, a little more white than its line)
   label: { position: 'absolute', left: 0, top: 30, color: 'rgba(255,255,255,0.85)', fontSize: 18 },
-  labelFloating: { top: 0, fontSize: 14, color: '#fec000' },
+  labelFloating: { top: 0, fontSize: 14, color: colors.gold },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#ffffff', fontSize: 20, paddingVertical: 8, minHeight: 44 },
+  input: { flex: 1, color: colors.white, fontSize: 20, paddingVertical: 8, minHeight: 44 },
+  // The send button's dark grey, the form's own.
   button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center', alignItems: 'center', backgroundColor: '#2b2b2b', marginTop: 14, borderRadius: 2 },
-  buttonText: { color: '#ffffff', fontSize: 17 },
-  band: { backgroundColor: '#17417f', marginTop: 24, paddingVertical: 14, paddingHorizontal: 12 },
-  bandText: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  buttonText: { color: colors.white, fontSize: 17 },
+  band: { backgroundColor: colors.deepBlue, marginTop: 24, paddingVertical: 14, paddingHorizontal: 12 },
+  bandText: { color: colors.white, fontSize: 20, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { PlainTap, PlainText, PlainView } from '../../platform/plain';
 import { type CardProps, CardStrip, type CardStripProps } from './cardStrip';
 import type { StaffRecord } from './homeRecords';
 import { pictureOf } from '../../frame/kit/serverStyle';
+import { colors } from '../../frame/theme';
 
 export type StaffCardKind = 'captioned' | 'picture' | 'none';
 
@@ -54,7 +55,7 @@ export function StaffCardStrip(props: CardStripProps<StaffRecord>) {
 const styles = StyleSheet.create({
   captioned: { width: 110, marginTop: -15 },
   smallPicture: { width: 110, height: 150 },
-  caption: { height: 100, color: '#ffffff', fontSize: 15, fontWeight: 'bold', textAlign: 'center', backgroundColor: '#000000bf' },
+  caption: { height: 100, color: colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center', backgroundColor: colors.card },
   pictureOnly: { width: 135, marginTop: -15 },
   largePicture: { width: 135, height: 190 },
 });

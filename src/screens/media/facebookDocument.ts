@@ -5,6 +5,7 @@ import { webFontStylesheet } from '../../content/settings';
 
 // NOTE: links get the club's gold: the browser's own link blue is unreadable on the dark card.
 const BODY_STYLE =
+  // The post's page is drawn by the web view from its own stylesheet: the card's ground and the club gold, written there.
   '<style>body { background-color: #111111; color: white; width: 98%; font-family: "Poppins", sans-serif; font-size: 18px; height: auto; white-space: pre-line; } a { color: #fec000; }</style>';
 
 export function facebookDocument(description: string): string {

@@ -5,7 +5,8 @@ import { settings, webFontStylesheet } from '../../content/settings';
 // The rules hide the theme's iPad blocks and tab bars, stack table cells and keep pictures,
 // frames and rules inside the view's width; their order matters to the cascade. NOTE: the
 // tab bar's rules override every other rule: the theme shows its bar with a more specific
-// selector (".stm-tabs .tabs"), which would beat a plain ".tabs".
+// selector (".stm-tabs .tabs"), which would beat a plain ".tabs". The colour is the page's
+// own, written in its stylesheet: headings black on the web view's white.
 const POST_STYLE = `<style>
 .stm-ipad-block { display: none !important; }
 body { width: 98%; font-family: "Poppins", sans-serif; font-size: 18px; height: auto; white-space: pre-line; }

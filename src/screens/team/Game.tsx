@@ -8,6 +8,7 @@ import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { gameSnippet } from './gameSnippet';
 import { WebContentView } from '../../frame/kit/LazyWebContentView';
+import { colors } from '../../frame/theme';
 
 /**
  * The address the snippet frames. NOTE: only a complete web address: a `javascript:` or
@@ -51,5 +52,5 @@ export default class Game extends TrackedScreen<'game', Record<string, never>> {
 
 // The whole screen is black, the game's own ground.
 const styles = StyleSheet.create({
-  black: { flexGrow: 1, backgroundColor: '#000000' },
+  black: { flexGrow: 1, backgroundColor: colors.black },
 });

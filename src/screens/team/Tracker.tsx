@@ -67,10 +67,10 @@ const BANNER_BLUR = 1;
 const CHART_BLUR = 6;
 
 const CHART_CONFIG: PieChartConfig = {
-  backgroundColor: '#181b45',
-  backgroundGradientFrom: '#0d3e87ff',
-  backgroundGradientTo: '#1b56afff',
-  color: () => '#fae400ff',
+  backgroundColor: colors.darkBlue,
+  backgroundGradientFrom: colors.chart.from,
+  backgroundGradientTo: colors.chart.to,
+  color: () => colors.chart.slice,
 };
 
 /** A section's picture ground: scaled to cover, blurred, darkened enough for white text. */

@@ -7,5 +7,6 @@ function escapeAttribute(text: string): string {
 
 /** `source` empty gives an iframe without a source: a black page. */
 export function gameSnippet(windowHeight: number, source: string): string {
+  // The page around the game's frame is black until it loads, as the scene behind it.
   return `<iframe width='100%' height='${String(windowHeight)}' style='background: #000000;'  src='${escapeAttribute(source)}' >`;
 }
