@@ -1,2 +1,0 @@
-// The phone's bundle holds all the code: there is no shared chunk to fetch.
-export {};
