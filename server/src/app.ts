@@ -27,6 +27,8 @@ export interface AppOptions {
   databaseUrl?: string;
   /** connections to PostgreSQL this process keeps at most */
   poolSize?: number;
+  /** 'each' writes every screen view on its own: only to measure the batching against */
+  viewWrites?: 'batched' | 'each';
   /** the address that the pack's absolute addresses point at; see startServer for the default */
   publicUrl?: string;
   /** the address of the pages' listener, which the addresses of the pack's web pages point at */
@@ -67,7 +69,7 @@ const PROVISIONAL_PAGES_URL = 'http://127.0.0.1:8081';
 export async function buildApp(options: AppOptions): Promise<ContentServer> {
   const content = new Content(options.packDir, options.publicUrl ?? PROVISIONAL_URL, options.pagesUrl ?? PROVISIONAL_PAGES_URL);
   const web = options.webDir ? loadWebBuild(options.webDir) : null;
-  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl, poolSize: options.poolSize });
+  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl, poolSize: options.poolSize, viewWrites: options.viewWrites });
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({

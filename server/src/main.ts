@@ -11,6 +11,12 @@ function poolSize(text: string | undefined): number | undefined {
   return value;
 }
 
+function viewWrites(text: string | undefined): 'batched' | 'each' | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (text !== 'batched' && text !== 'each') throw new Error('SCREEN_VIEW_WRITES must be "batched" or "each"');
+  return text;
+}
+
 function port(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
   const value = Number(text);
@@ -30,6 +36,7 @@ async function main(): Promise<void> {
     dataDir: resolve(env.DATA_DIR || resolve(root, 'data')),
     databaseUrl: env.DATABASE_URL || undefined,
     poolSize: poolSize(env.DATABASE_POOL_SIZE),
+    viewWrites: viewWrites(env.SCREEN_VIEW_WRITES),
     publicUrl: env.PUBLIC_URL || undefined,
     webDir: env.WEB_DIR ? resolve(env.WEB_DIR) : undefined,
     corsOrigin: env.CORS_ORIGIN ? env.CORS_ORIGIN.split(',').map((o) => o.trim()) : undefined,

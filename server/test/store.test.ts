@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 
-import { DATABASE_FILE, openStore, type Store } from '../src/store';
+import { DATABASE_FILE, openStore, type Store, type StoreOptions } from '../src/store';
 import { migratePostgres } from '../src/store/postgres';
 import { migrateSqlite } from '../src/store/sqlite';
 import { startCluster, type Cluster } from './postgresCluster';
@@ -17,7 +17,7 @@ import { tempDir } from './helpers';
 interface BackEnd {
   name: 'sqlite' | 'postgres';
   /** a new empty database: where it is, and how to open a store on it */
-  fresh(): Promise<{ open: () => Promise<Store>; sql: (text: string, values?: unknown[]) => Promise<unknown[]>; migrateTo: (version: number) => Promise<void> }>;
+  fresh(): Promise<{ open: (options?: Partial<StoreOptions>) => Promise<Store>; sql: (text: string, values?: unknown[]) => Promise<unknown[]>; migrateTo: (version: number) => Promise<void> }>;
 }
 
 let cluster: Cluster | undefined;
@@ -43,7 +43,7 @@ const backEnds: BackEnd[] = [
         }
       };
       return {
-        open: () => openStore({ dataDir, log: quiet }),
+        open: (options = {}) => openStore({ dataDir, log: quiet, ...options }),
         sql,
         migrateTo: async (version) => {
           const db = new Database(file);
@@ -70,7 +70,7 @@ const backEnds: BackEnd[] = [
           await client.end();
         }
       };
-      return { open: () => openStore({ dataDir: '', databaseUrl: url, poolSize: 4, log: quiet }), sql, migrateTo: (version) => migratePostgres(url, version) };
+      return { open: (options = {}) => openStore({ dataDir: '', databaseUrl: url, poolSize: 4, log: quiet, ...options }), sql, migrateTo: (version) => migratePostgres(url, version) };
     },
   },
 ];
@@ -259,6 +259,18 @@ for (const backEnd of backEnds) {
       a.countView('Players');
       await a.close();
       assert.deepEqual(await b.viewCounts(), { Home: 7, Players: 1, 'Анна & "Co"': 1 });
+    });
+
+    it('writes the views only in batches: none before a flush, then one on the 1,000th hit', async (t) => {
+      const db = await backEnd.fresh();
+      const store = await db.open({ viewIntervalMs: 60_000 });
+      t.after(() => store.close());
+      const stored = async () => (await db.sql('SELECT views FROM screen_views_daily')).map((r) => Number((r as { views: number }).views));
+      for (let i = 0; i < 999; i++) store.countView('Home');
+      assert.deepEqual(await stored(), [], 'a hit does not wait for the database');
+      store.countView('Home');
+      while ((await stored()).length === 0) await new Promise((done) => setImmediate(done));
+      assert.deepEqual(await stored(), [1000]);
     });
 
     it('migrates an empty database and one at the previous version, and refuses a newer one', async (t) => {

@@ -19,7 +19,7 @@ export async function collectorRoutes(app: FastifyInstance, { store }: { store: 
     app.addContentTypeParser(type, { parseAs: 'string', bodyLimit: 16 * 1024 }, (_request, body, done) => done(null, body));
   }
 
-  const collect = (text: string, reply: FastifyReply) => {
+  const collect = async (text: string, reply: FastifyReply) => {
     const hit = parseForm(text);
     const tid = single(hit, 'tid');
     const type = single(hit, 't');
@@ -30,8 +30,9 @@ export async function collectorRoutes(app: FastifyInstance, { store }: { store: 
     if ([...screen].length > MAX_SCREEN_NAME) return sendJsonError(reply, 400, 'the screen name is too long');
     // A NUL would make PostgreSQL refuse the whole flush it travels in, and every count with it.
     if (screen.includes('\u0000')) return sendJsonError(reply, 400, 'the screen name contains a NUL character');
-    // Counted in memory and written with the next flush: a hit never waits for the database.
-    if (type === 'screenview') store.countView(screen);
+    // Counted in memory and written with the next flush, so a hit never waits for the database
+    // (only the measuring mode that writes each hit on its own makes it wait).
+    if (type === 'screenview') await store.countView(screen);
     return reply.header('cache-control', 'no-cache, no-store, must-revalidate').type('image/gif').send(PIXEL);
   };
 

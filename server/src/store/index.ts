@@ -4,6 +4,7 @@
 import { openPostgresStore } from './postgres';
 import { openSqliteStore } from './sqlite';
 import type { Store } from './types';
+import type { ViewWrites } from './viewCounter';
 
 export * from './types';
 export { DATABASE_FILE } from './sqlite';
@@ -15,6 +16,10 @@ export interface StoreOptions {
   databaseUrl?: string;
   /** connections each process keeps to PostgreSQL at most */
   poolSize?: number;
+  /** 'each' writes every screen view on its own, as the store once did: only to measure the batching against */
+  viewWrites?: ViewWrites;
+  /** how often the view counters are written (a second; tests lengthen it to see the other triggers) */
+  viewIntervalMs?: number;
   /** where the store says what it cannot do (an outage, lost view counts) */
   log?: (line: string) => void;
 }
@@ -27,6 +32,7 @@ export const DEFAULT_POOL_SIZE = 10;
  */
 export async function openStore(options: StoreOptions): Promise<Store> {
   const log = options.log ?? ((line: string) => process.stderr.write(`store: ${line}\n`));
-  if (options.databaseUrl) return openPostgresStore({ databaseUrl: options.databaseUrl, poolSize: options.poolSize ?? DEFAULT_POOL_SIZE, log });
-  return openSqliteStore(options.dataDir, log);
+  const views = { mode: options.viewWrites ?? 'batched', intervalMs: options.viewIntervalMs };
+  if (options.databaseUrl) return openPostgresStore({ databaseUrl: options.databaseUrl, poolSize: options.poolSize ?? DEFAULT_POOL_SIZE, log, views });
+  return openSqliteStore(options.dataDir, log, views);
 }

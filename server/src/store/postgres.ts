@@ -6,12 +6,13 @@ import pg from 'pg';
 import { loadMigrations, pending } from './migrations';
 import { likePattern } from './search';
 import { StoreUnavailableError, type AuditRow, type Draw, type Entry, type Store } from './types';
-import { ViewCounter } from './viewCounter';
+import { ViewCounter, type ViewSettings } from './viewCounter';
 
 export interface PostgresOptions {
   databaseUrl: string;
   poolSize: number;
   log: (line: string) => void;
+  views?: ViewSettings;
   /** how long a request waits for a connection before the store counts as unreachable */
   connectTimeoutMs?: number;
 }
@@ -135,6 +136,7 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Store
   const count = async (text: string, values: unknown[] = []) => (await rows<{ n: number }>(text, values))[0].n;
 
   const views = new ViewCounter({
+    ...options.views,
     log,
     write: async (increments) => {
       await query(

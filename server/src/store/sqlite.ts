@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 import { loadMigrations, pending } from './migrations';
 import { likePattern } from './search';
 import { StoreUnavailableError, type AuditRow, type Draw, type Entry, type Session, type Store } from './types';
-import { ViewCounter } from './viewCounter';
+import { ViewCounter, type ViewSettings } from './viewCounter';
 
 export const DATABASE_FILE = 'content-server.sqlite';
 
@@ -42,7 +42,7 @@ export function migrateSqlite(db: Database.Database, upTo?: number): void {
   }).immediate();
 }
 
-export function openSqliteStore(dataDir: string, log: (line: string) => void): Store {
+export function openSqliteStore(dataDir: string, log: (line: string) => void, viewSettings: ViewSettings = {}): Store {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DATABASE_FILE));
   try {
@@ -115,7 +115,7 @@ export function openSqliteStore(dataDir: string, log: (line: string) => void): S
     }
   };
 
-  const views = new ViewCounter({ log, write: (increments) => run(() => void addViews.run(JSON.stringify(increments))) });
+  const views = new ViewCounter({ ...viewSettings, log, write: (increments) => run(() => void addViews.run(JSON.stringify(increments))) });
   const recordDraw = db.transaction((draw: Parameters<Store['recordDraw']>[0]) => {
     const id = Number(insertDraw.run(iso(draw.drawnAt), draw.drawnBy, draw.entryCount, draw.lastEntryId, draw.listHash, draw.seed).lastInsertRowid);
     draw.winners.forEach((w, i) => insertWinner.run(id, i + 1, w.entryId, w.name, w.phone));

@@ -141,8 +141,8 @@ export interface Store {
   listAudit(query: { offset: number; limit: number }): Promise<Page<AuditRow>>;
 
   // Screen views: counted in memory, written as increments (every second, every 1,000 hits, on close).
-  /** never waits and never fails: the hit is added to this process's counters for today */
-  countView(screen: string): void;
+  /** never waits and never fails: the hit is added to this process's counters for today (a promise only where each hit is written on its own) */
+  countView(screen: string): void | Promise<void>;
   /** writes this process's counters now */
   flushViews(): Promise<void>;
   /** totals per screen (the figures from before days were kept included), after a flush of this process's counters */

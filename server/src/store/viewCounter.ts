@@ -12,10 +12,17 @@ export interface ViewCounterOptions {
   maxHits?: number;
   /** distinct screen-and-day counters kept while the database cannot be written */
   maxKeys?: number;
+  /** 'each': every hit is its own statement, awaited (the plain way, kept to measure batching against) */
+  mode?: ViewWrites;
   now?: () => Date;
 }
 
 const SEPARATOR = '\u0000';
+
+export type ViewWrites = 'batched' | 'each';
+
+/** How a back end's counters are written: the mode, and how often. */
+export type ViewSettings = Pick<ViewCounterOptions, 'mode' | 'intervalMs'>;
 
 export class ViewCounter {
   private counts = new Map<string, number>();
@@ -38,10 +45,15 @@ export class ViewCounter {
     this.timer.unref();
   }
 
-  count(screen: string): void {
-    if (!this.add(`${this.now().toISOString().slice(0, 10)}${SEPARATOR}${screen}`, 1)) this.dropped += 1;
+  count(screen: string): void | Promise<void> {
+    if (this.options.mode === 'each') return this.options.write([{ day: this.day(), screen, views: 1 }]);
+    if (!this.add(`${this.day()}${SEPARATOR}${screen}`, 1)) this.dropped += 1;
     this.hits += 1;
     if (this.hits >= this.maxHits && !this.next) void this.flush().catch(() => {});
+  }
+
+  private day(): string {
+    return this.now().toISOString().slice(0, 10);
   }
 
   /** How many hits wait in memory (for tests and the bench). */
