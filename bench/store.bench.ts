@@ -5,7 +5,6 @@
 // cluster with its durability on, as in production. Run: npm run bench:store
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import autocannon from 'autocannon';
@@ -13,7 +12,7 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 
 import { DATABASE_FILE } from '../server/src/store';
-import { startCluster, type Cluster } from '../server/test/postgresCluster';
+import { freePort, startCluster, type Cluster } from '../server/test/postgresCluster';
 import { tempDir } from '../server/test/helpers';
 
 const ROOT = resolve(__dirname, '..');
@@ -27,17 +26,6 @@ const FLEET = 4;
 const LOAD_THREADS = Number(process.env.BENCH_WORKERS ?? 4);
 const REQUESTS = resolve(__dirname, 'storeRequests.cjs');
 process.env.ZT_BENCH_THREADS = String(LOAD_THREADS);
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 interface Fleet {
   url: string;

@@ -3,13 +3,12 @@
 // that is not there at start.
 import assert from 'node:assert/strict';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import pg from 'pg';
 
 import { openStore } from '../src/store';
-import { startCluster, type Cluster } from './postgresCluster';
+import { freePort, startCluster, type Cluster } from './postgresCluster';
 import { build, get, tempDir } from './helpers';
 import { failedStart, startServerProcess, type ServerProcess } from './serverProcess';
 
@@ -178,12 +177,7 @@ describe('PostgreSQL stopped and started under a running server', () => {
 
 describe('PostgreSQL that cannot be reached at start', () => {
   it('stops the server with a message naming DATABASE_URL, without the password', async () => {
-    const port = await new Promise<number>((done) => {
-      const probe = createServer().listen(0, '127.0.0.1', () => {
-        const address = probe.address();
-        probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
-      });
-    });
+    const port = await freePort();
     const { code, output } = await failedStart({ DATABASE_URL: `postgres://club:s3cret-word@127.0.0.1:${port}/zentoria`, DATA_DIR: tempDir('zt-nodb-') });
     assert.notEqual(code, 0);
     assert.match(output, /DATABASE_URL: PostgreSQL at 127\.0\.0\.1:\d+\/zentoria cannot be reached \(ECONNREFUSED\)/);

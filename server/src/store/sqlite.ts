@@ -128,15 +128,14 @@ export function openSqliteStore(dataDir: string, log: (line: string) => void, vi
     enter: (name, phone) => run(() => (insertEntry.run(name, phone).changes === 1 ? 'Done' : 'EXIST')),
     entryCount: () => run(() => (countEntries.get() as { n: number }).n),
     listEntries: ({ search, offset, limit }) =>
-      run(() => {
-        if (!search) return { total: (countEntries.get() as { n: number }).n, rows: (pageEntries.all({ limit, offset }) as EntryRow[]).map(entry) };
-        const pattern = likePattern(search);
+      run(() =>
         // One read transaction, so the total and the page agree.
-        return db.transaction(() => ({
-          total: (countFound.get({ pattern }) as { n: number }).n,
-          rows: (pageFound.all({ pattern, limit, offset }) as EntryRow[]).map(entry),
-        }))();
-      }),
+        db.transaction(() => {
+          if (!search) return { total: (countEntries.get() as { n: number }).n, rows: (pageEntries.all({ limit, offset }) as EntryRow[]).map(entry) };
+          const pattern = likePattern(search);
+          return { total: (countFound.get({ pattern }) as { n: number }).n, rows: (pageFound.all({ pattern, limit, offset }) as EntryRow[]).map(entry) };
+        })(),
+      ),
     allEntries: () => run(() => (everyEntry.all() as EntryRow[]).map(entry)),
     deleteEntry: (id) => run(() => removeEntry.run(id).changes === 1),
     eraseEntries: () => run(() => removeEntries.run().changes),
