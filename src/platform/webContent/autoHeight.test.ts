@@ -9,6 +9,7 @@ describe('the web content channel', () => {
     ['a message of the wrong tag', { zentoriaWebContent: 2, height: 5 }, null],
     ['a negative height', '{"zentoriaWebContent":1,"height":-1}', null],
     ['an endless height', { zentoriaWebContent: 1, height: Infinity }, null],
+    ['a height past any post (the view stops it)', { zentoriaWebContent: 1, height: 1e9 }, { height: 1e9 }],
     ['a height as text inside', '{"zentoriaWebContent":1,"height":"612"}', null],
     ['no JSON', 'zentoriaWebContent {', null],
     ['nothing', undefined, null],

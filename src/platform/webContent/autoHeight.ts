@@ -75,8 +75,6 @@ true;`;
 
 export type WebContentMessage = { height: number } | { open: string };
 
-const MAX_HEIGHT = 1_000_000;
-
 /** A message of the script, or null for anything else that arrives on the channel. */
 export function readMessage(data: unknown): WebContentMessage | null {
   let value: unknown = data;
@@ -90,7 +88,7 @@ export function readMessage(data: unknown): WebContentMessage | null {
   }
   if (typeof value !== 'object' || value === null || (value as Record<string, unknown>)[TAG] !== 1) return null;
   const { height, open } = value as { height?: unknown; open?: unknown };
-  if (typeof height === 'number' && Number.isFinite(height) && height >= 0 && height < MAX_HEIGHT) return { height };
+  if (typeof height === 'number' && Number.isFinite(height) && height >= 0) return { height };
   if (typeof open === 'string' && open.length < 10_000) return { open };
   return null;
 }
@@ -102,3 +100,17 @@ export function isOpenable(url: string): boolean {
 
 /** The height a view shows before its document has reported one. */
 export const FIRST_HEIGHT = 40;
+
+/** Screens of height a view grows to at most: a real post is never taller. */
+export const MOST_SCREENS = 100;
+
+/**
+ * The height a view of a document takes (a fixed one, or the one its document reported, up to
+ * MOST_SCREENS of the window) and whether it scrolls within itself for the rest.
+ */
+export function viewHeight(fixed: number | undefined, reported: number | undefined, windowHeight: number): { height: number; scrolls: boolean } {
+  if (fixed !== undefined) return { height: fixed, scrolls: true };
+  const ceiling = MOST_SCREENS * windowHeight;
+  if (reported === undefined) return { height: FIRST_HEIGHT, scrolls: false };
+  return reported > ceiling ? { height: ceiling, scrolls: true } : { height: reported, scrolls: false };
+}

@@ -3,12 +3,12 @@
 // every link it follows opens outside the app; a page keeps its own origin and does as it
 // pleases inside the view.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { open } from '../urls';
-import { autoHeightScript, FIRST_HEIGHT, isOpenable, readMessage } from './autoHeight';
+import { autoHeightScript, isOpenable, readMessage, viewHeight } from './autoHeight';
 import type { WebContentViewProps } from './types';
 
 export type * from './types';
@@ -29,6 +29,7 @@ const openOutside = (url: string) => {
 export function WebContentView({ source, width, height, trust = 'feed', label, style, testID }: WebContentViewProps) {
   const [loaded, setLoaded] = useState(false);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const screenSize = useWindowDimensions();
   const isDocument = 'html' in source;
   const feedDocument = isDocument && trust === 'feed';
   const auto = height === undefined;
@@ -59,9 +60,9 @@ export function WebContentView({ source, width, height, trust = 'feed', label, s
     [isDocument],
   );
 
-  const shown = height ?? contentHeight ?? FIRST_HEIGHT;
+  const shown = viewHeight(height, contentHeight, screenSize.height);
   return (
-    <View style={[{ width, height: shown }, style]} testID={testID}>
+    <View style={[{ width, height: shown.height }, style]} testID={testID}>
       {/* The label names the view without grouping it: a screen reader still reads the document. */}
       <WebView
         accessibilityLabel={label}
@@ -75,7 +76,7 @@ export function WebContentView({ source, width, height, trust = 'feed', label, s
         onShouldStartLoadWithRequest={onShouldStart}
         onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
         onLoadEnd={() => setLoaded(true)}
-        scrollEnabled={!auto}
+        scrollEnabled={shown.scrolls}
         domStorageEnabled={!feedDocument}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}

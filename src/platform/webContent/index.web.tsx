@@ -4,10 +4,10 @@
 // window; a page keeps its own origin (never the app's: one that has it loses it). The
 // height comes from the injected script, and only messages from this view's own frame count.
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { open } from '../urls';
-import { autoHeightScript, FIRST_HEIGHT, isOpenable, readMessage } from './autoHeight';
+import { autoHeightScript, isOpenable, readMessage, viewHeight } from './autoHeight';
 import type { WebContentViewProps } from './types';
 
 export type * from './types';
@@ -38,6 +38,7 @@ export function WebContentView({ source, width, height, trust = 'feed', framedPa
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const screenSize = useWindowDimensions();
   const auto = height === undefined;
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
@@ -65,10 +66,10 @@ export function WebContentView({ source, width, height, trust = 'feed', framedPa
   const foreign = html !== undefined ? framedPages.every(isForeignPage) : uri !== undefined && isForeignPage(uri);
   const sandbox = feedDocument ? FEED_SANDBOX : foreign ? PAGE_SANDBOX : PAGE_WITHOUT_ORIGIN;
   const onLoad = useCallback(() => setLoaded(true), []);
-  const shown = height ?? contentHeight ?? FIRST_HEIGHT;
+  const shown = viewHeight(height, contentHeight, screenSize.height);
 
   return (
-    <View style={[{ width, height: shown }, style]} testID={testID}>
+    <View style={[{ width, height: shown.height }, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
         title: label,
@@ -77,9 +78,9 @@ export function WebContentView({ source, width, height, trust = 'feed', framedPa
         src: html === undefined ? uri : undefined,
         sandbox,
         referrerPolicy: feedDocument ? 'no-referrer' : 'strict-origin-when-cross-origin',
-        scrolling: auto ? 'no' : undefined,
+        scrolling: shown.scrolls ? undefined : 'no',
         onLoad,
-        style: { border: 0, display: 'block', width, height: shown, overflow: auto ? 'hidden' : undefined, background: 'transparent' },
+        style: { border: 0, display: 'block', width, height: shown.height, overflow: shown.scrolls ? undefined : 'hidden', background: 'transparent' },
       })}
       {loaded ? null : (
         <View style={styles.loading} pointerEvents="none">
