@@ -13,8 +13,10 @@ const REPAIRED = /^Error: the browser store had .* and is made anew$/;
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Replaces the app's database with one of another build's layout. */
-function leaveForeignDatabase(page: Page, layout: 'higher version' | 'no entries store'): Promise<void> {
+type Layout = 'higher version' | 'no entries store' | 'store with in-line keys' | 'unique index on its values';
+
+/** Replaces the app's database with one of another build's layout (with one entry this build can read, where the layout holds one). */
+function leaveForeignDatabase(page: Page, layout: Layout): Promise<void> {
   // NOTE: no named helpers inside: the test runner's transform would wrap them in a function
   // that the page does not have.
   return page.evaluate(async (kind) => {
@@ -25,7 +27,16 @@ function leaveForeignDatabase(page: Page, layout: 'higher version' | 'no entries
     });
     await new Promise<void>((resolve, reject) => {
       const open = indexedDB.open('tevodigital', kind === 'higher version' ? 7 : 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(kind === 'higher version' ? 'entries' : 'feeds');
+      open.onupgradeneeded = () => {
+        if (kind === 'store with in-line keys') {
+          open.result.createObjectStore('entries', { keyPath: 'id' }).put({ id: '@Sections', text: '[]' });
+        } else if (kind === 'unique index on its values') {
+          // Every text has a length: two entries of one length break the rule.
+          const store = open.result.createObjectStore('entries');
+          store.createIndex('by length', 'length', { unique: true });
+          store.put('kept from before', '@Planted');
+        } else open.result.createObjectStore(kind === 'higher version' ? 'entries' : 'feeds');
+      };
       open.onsuccess = () => {
         open.result.close();
         resolve();
@@ -58,7 +69,7 @@ function databaseNow(page: Page): Promise<{ version: number; stores: string[]; k
 }
 
 describe('a browser store left by another build', () => {
-  for (const layout of ['higher version', 'no entries store'] as const) {
+  for (const layout of ['higher version', 'no entries store', 'store with in-line keys', 'unique index on its values'] as const) {
     it(`with a ${layout}: is made anew and keeps the stored copies again`, async () => {
       const app = await launchApp();
       try {
@@ -76,6 +87,7 @@ describe('a browser store left by another build', () => {
         assert.equal(db.version, 1);
         assert.deepEqual(db.stores, ['entries']);
         assert.ok(db.keys.includes('@SideMenu') && db.keys.length >= 5, `stored: ${db.keys.join(', ')}`);
+        if (layout === 'unique index on its values') assert.ok(db.keys.includes('@Planted'), 'what the old store held is kept');
 
         // The next start without the content server shows Home from those copies, and
         // finds nothing to repair.

@@ -2,8 +2,10 @@
 // per site in all, less than a few large feeds. Where IndexedDB is missing (some private
 // windows), entries live in memory for the life of the tab.
 // NOTE: a database that another build of the app left in a layout this one cannot use (a
-// higher version, or no entries store) is deleted and made anew: otherwise every later
-// start would run on memory alone and lose its stored copies on each reload.
+// higher version, no entries store, an entries store that keys its values itself or holds
+// indexes over them, which refuse writes) is deleted and made anew, with the entries this build can read
+// in it copied over: otherwise every later start would run on memory alone and lose its
+// stored copies on each reload.
 import { logError } from '../log';
 
 const DB_NAME = 'tevodigital';
@@ -12,7 +14,40 @@ const STORE = 'entries';
 const memory = new Map<string, string>();
 let dbPromise: Promise<IDBDatabase | null> | undefined;
 
-type Opened = { db: IDBDatabase } | { unusable: string } | null;
+type Entries = [string, string][];
+type Opened = { db: IDBDatabase } | { unusable: string; kept?: Entries } | null;
+
+/** The entries of the store that this build can read: text values under text names. */
+function readable(db: IDBDatabase): Promise<Entries> {
+  return new Promise((resolve) => {
+    const kept: Entries = [];
+    try {
+      const request = db.transaction(STORE, 'readonly').objectStore(STORE).openCursor();
+      request.onsuccess = () => {
+        const cursor = request.result;
+        if (!cursor) {
+          resolve(kept);
+          return;
+        }
+        if (typeof cursor.key === 'string' && typeof cursor.value === 'string') kept.push([cursor.key, cursor.value]);
+        cursor.continue();
+      };
+      request.onerror = () => resolve(kept);
+    } catch {
+      resolve(kept);
+    }
+  });
+}
+
+/**
+ * Why this build could not write to the store: its values key themselves (every put with a
+ * name fails), or an index holds rules over the values (a unique one refuses some puts).
+ */
+function refusalOf(store: IDBObjectStore): string | null {
+  if (store.keyPath !== null) return 'with in-line keys';
+  if (store.indexNames.length > 0) return 'with indexes';
+  return null;
+}
 
 function openOnce(): Promise<Opened> {
   return new Promise((resolve) => {
@@ -31,6 +66,14 @@ function openOnce(): Promise<Opened> {
       if (!db.objectStoreNames.contains(STORE)) {
         db.close();
         resolve({ unusable: `version ${db.version} without the "${STORE}" store` });
+        return;
+      }
+      const refusal = refusalOf(db.transaction(STORE, 'readonly').objectStore(STORE));
+      if (refusal) {
+        void readable(db).then((kept) => {
+          db.close();
+          resolve({ unusable: `an "${STORE}" store ${refusal}`, kept });
+        });
         return;
       }
       // Another tab (another build) changes or deletes the database: this tab lets it, and
@@ -64,14 +107,26 @@ function deleteDb(): Promise<boolean> {
   });
 }
 
+async function remake(unusable: string, kept: Entries = []): Promise<IDBDatabase | null> {
+  logError('Error: the browser store had', unusable, 'and is made anew');
+  if (!(await deleteDb())) return null;
+  const second = await openOnce();
+  if (!second || !('db' in second)) return null;
+  if (kept.length > 0) {
+    await run(second.db, 'readwrite', (store) => {
+      let last: IDBRequest = store.put(kept[0][1], kept[0][0]);
+      for (const [name, text] of kept.slice(1)) last = store.put(text, name);
+      return last;
+    }).catch(() => undefined);
+  }
+  return second.db;
+}
+
 async function openUsable(): Promise<IDBDatabase | null> {
   if (typeof indexedDB === 'undefined') return null;
   const first = await openOnce();
   if (!first || 'db' in first) return first?.db ?? null;
-  logError('Error: the browser store had', first.unusable, 'and is made anew');
-  if (!(await deleteDb())) return null;
-  const second = await openOnce();
-  return second && 'db' in second ? second.db : null;
+  return remake(first.unusable, first.kept);
 }
 
 function openDb(): Promise<IDBDatabase | null> {
