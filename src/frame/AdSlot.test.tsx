@@ -21,12 +21,11 @@ describe('AdSlot', () => {
     expect(logDouble.calls).toEqual([]);
   });
 
-  it('stays empty and logs the error at error level when the banner fails', () => {
-    const failure = new Error('No fill');
-    adsDouble.failWith = failure;
+  it('stays empty and logs the error at error level, as one line, when the banner fails', () => {
+    adsDouble.failWith = new Error('No fill');
     render(<AdSlot size="mediumRectangle" />);
     expect(screen.toJSON()).toBeNull();
-    expect(logDouble.calls).toEqual([{ level: 'error', items: [failure] }]);
+    expect(logDouble.calls).toEqual([{ level: 'error', items: ['Error: No fill'] }]);
   });
 });
 
