@@ -1,6 +1,6 @@
-// The app's one way to ask a server for a JSON document: the feeds, the news list, the video
-// data request and the prize draw all go through here, so every request has the same time
-// limit and the same reading of the answer.
+// The app's one way to ask a server for something: the feeds, the news list, the video data
+// request and the prize draw get JSON documents here, and the screen-view hits are posted
+// here, so every request has the same time limit.
 
 /**
  * Requests are given up after this long and count as failed, so a stalled match-day
@@ -14,12 +14,34 @@ export const REQUEST_TIMEOUT_MS = 20_000;
  * on a network error, on the time limit and on a body that is not JSON.
  */
 export async function getJson(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<unknown> {
+  return withTimeLimit(timeoutMs, async (signal) => {
+    const response = await fetch(url, signal ? { signal } : undefined);
+    const body = await response.text();
+    return JSON.parse(body);
+  });
+}
+
+/**
+ * POSTs a form-encoded text and reads the answer through. Rejects on a network error and on
+ * the time limit; the answer's status and body are not looked at.
+ */
+export async function postForm(url: string, form: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<void> {
+  await withTimeLimit(timeoutMs, async (signal) => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form,
+      signal,
+    });
+    await response.text();
+  });
+}
+
+async function withTimeLimit<T>(timeoutMs: number, request: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
   const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
   try {
-    const response = await fetch(url, controller ? { signal: controller.signal } : undefined);
-    const body = await response.text();
-    return JSON.parse(body);
+    return await request(controller?.signal);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }

@@ -4,6 +4,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { postForm } from '../content/http';
 import { settings } from '../content/settings';
 import { initialScene } from '../frame/scenes';
 import { colors } from '../frame/theme';
@@ -22,7 +23,7 @@ export const REGISTRY_NAME = 'TevoDigital';
 
 // Configured as the module loads, so that Home's start-up report, which comes before any
 // component has mounted, already has somewhere to go.
-analytics.configure({ collector: settings.analyticsCollector, trackingId: settings.analyticsTrackingId, appName: REGISTRY_NAME });
+analytics.configure({ collector: settings.analyticsCollector, trackingId: settings.analyticsTrackingId, appName: REGISTRY_NAME, post: postForm });
 
 function FontGate({ children }: { children: ReactNode }) {
   const ready = useAppFonts();

@@ -1,12 +1,16 @@
 // Screen views as Measurement Protocol (v1) "screenview" hits, posted to the collector of
 // the build's settings, so the tracking id travels with each hit. Fire and forget: a hit
-// that cannot be sent is dropped, and nothing waits for one.
+// that cannot be sent is dropped, and nothing waits for one. A browser hands the hit to its
+// beacon queue, which outlives the page and needs no time limit; elsewhere it goes through
+// the app's one HTTP path (`post`), with that path's time limit.
 import { readEntry, writeEntry } from '../storage';
 
 export interface AnalyticsConfig {
   collector: string;
   trackingId: string;
   appName: string;
+  /** posts a form-encoded hit; rejects when it fails or takes too long */
+  post: (url: string, form: string) => Promise<void>;
 }
 
 const CLIENT_KEY = '@AnalyticsClient';
@@ -39,16 +43,24 @@ export function screenHit(settings: AnalyticsConfig, cid: string, name: string):
   return new URLSearchParams({ v: '1', tid: settings.trackingId, cid, t: 'screenview', an: settings.appName, cd: name }).toString();
 }
 
+function beacon(url: string, hit: string): boolean {
+  if (typeof navigator === 'undefined' || typeof navigator.sendBeacon !== 'function' || typeof Blob === 'undefined') return false;
+  try {
+    // The form type is one a beacon may send to another origin without asking first.
+    return navigator.sendBeacon(url, new Blob([hit], { type: 'application/x-www-form-urlencoded' }));
+  } catch {
+    return false;
+  }
+}
+
 export function screenView(name: string): void {
   const current = config;
   if (!current) return;
   client()
-    .then((cid) =>
-      fetch(current.collector, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: screenHit(current, cid, name),
-      }),
-    )
+    .then((cid) => {
+      const hit = screenHit(current, cid, name);
+      if (beacon(current.collector, hit)) return undefined;
+      return current.post(current.collector, hit);
+    })
     .catch(() => undefined);
 }
