@@ -1,6 +1,7 @@
 // The documents that more than one screen reads, and the parameter records that cross
 // from one screen to the next. Every field is optional: the server may leave any out, and
 // values are passed on exactly as they came (a missing field stays missing).
+import { displayText } from './displayText';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 /** A JSON value that may be missing. */
@@ -328,10 +329,10 @@ export function gameParams(gameURI: Field, gameName: Field): GameParams {
   return present({ gameURI, gameName });
 }
 
-/** A parameter as text for drawing: missing and null draw as empty. */
+/** A parameter as text for drawing: missing and null draw as empty; see displayText for the rest. */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return displayText(typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value));
 }
 
 /** What a scene's screen receives from the scene router: its parameter record. */

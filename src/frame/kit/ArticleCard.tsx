@@ -7,6 +7,7 @@
 import { memo, type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '../../content/displayText';
 import type { ArticleParams } from '../../content/records';
 import { textOf } from '../../content/records';
 import { useHtmlDrawing } from '../../platform/htmlView/HtmlView';
@@ -64,6 +65,7 @@ export default function ArticleCard({ params, skin, withTitle, rules, record, on
     baseStyle: articleBaseStyle[skin],
     renderNode: rules === 'profile' ? renderProfileNode : renderArticleNode,
     width: width - 2 * ARTICLE_PADDING,
+    textRule: displayText,
   });
   const head = (
     <View>

@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { settle } from '../../../test/until';
+import { settle, until } from '../../../test/until';
+import { displayText } from '../../content/displayText';
 import { type HtmlNode, isElement, type NodeHook } from '../../platform/htmlView';
-import { HtmlView, parseHtml } from '../../platform/htmlView/HtmlView';
+import { BLOCK_ELEMENTS, BODY_PICTURES } from '../../platform/htmlView/draw';
+import { FIRST_PART, HtmlView, parseHtml } from '../../platform/htmlView/HtmlView';
+import { noticesDouble } from '../../platform/notices/double';
 import { urlsDouble } from '../../platform/urls/double';
-import { articleBaseStyle, articleStyles, renderArticleNode } from './articleNode';
+import { articleBaseStyle, articleStyles, renderArticleNode, renderProfileNode } from './articleNode';
 
 const WIDTH = 390;
 
@@ -153,3 +156,37 @@ describe('the article body', () => {
     expect(() => draw(html)).not.toThrow();
   });
 });
+
+describe('a long or hostile body', () => {
+  const filler = (n: number) => `<p>Filler paragraph ${n} about the innings, the field and the crowd at the ground.</p>`;
+
+  it('shows its first part at once and the rest after, with the rules and alerts of every part', async () => {
+    const later = Array.from({ length: Math.ceil((3 * FIRST_PART) / 80) }, (_, i) => filler(i)).join('');
+    const html = `<p>The first paragraph</p>${later}<img src="https://pics.test/late.png" alt="late"/>tail run <b>bold</b><p>The last paragraph</p>`;
+    noticesDouble.reset();
+    render(<HtmlView html={html} styles={articleStyles('dark', WIDTH)} baseStyle={articleBaseStyle.dark} renderNode={renderProfileNode} width={WIDTH} textRule={displayText} />);
+    expect(screen.getByText('The first paragraph')).toBeTruthy();
+    expect(screen.queryByText('The last paragraph')).toBeNull();
+    await until(() => expect(screen.getByText('The last paragraph')).toBeTruthy());
+    expect(screen.getAllByTestId('html-picture')).toHaveLength(1);
+    expect(noticesDouble.alerts.map((a) => a.title)).toEqual([JSON.stringify({ src: 'https://pics.test/late.png', alt: 'late' })]);
+  });
+
+  it('draws a block of more elements than a table holds as its text, to the end', () => {
+    draw(`<p>${'<b>x</b>'.repeat(BLOCK_ELEMENTS * 2)}the end</p>`);
+    expect(screen.getByText(/x+the end$/)).toBeTruthy();
+    // Each run is a text in a text.
+    expect(screen.UNSAFE_root.findAllByType('Text' as never).length).toBeLessThan(2 * BLOCK_ELEMENTS + 10);
+  });
+
+  it('leaves out the pictures beyond a gallery', () => {
+    draw('<img src="https://pics.test/p.png"/>'.repeat(BODY_PICTURES + 50));
+    expect(screen.getAllByTestId('html-picture')).toHaveLength(BODY_PICTURES);
+  });
+
+  it("draws its texts by the screen's rule", () => {
+    render(<HtmlView html={`<p>Ze\u0301${'\u0301'.repeat(5000)}al</p>`} styles={articleStyles('light', WIDTH)} baseStyle={articleBaseStyle.light} renderNode={renderArticleNode} width={WIDTH} textRule={displayText} />);
+    expect(screen.getByText(`Ze${'\u0301'.repeat(4)}al`)).toBeTruthy();
+  });
+});
+

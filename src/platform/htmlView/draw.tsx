@@ -42,6 +42,8 @@ export interface DrawOptions {
   width: number;
   /** the ground of pictures drawn by default */
   pictureGround: string;
+  /** what a text of the body becomes before it is drawn (the screen's rule for feed texts) */
+  textRule?: (text: string) => string;
 }
 
 const NOT_DRAWN = new Set(['script', 'style', 'head', 'title', 'template', 'noscript', 'iframe', 'object', 'embed', 'svg', 'video', 'audio', 'canvas', 'form', 'input', 'button', 'select', 'textarea']);
@@ -56,6 +58,11 @@ const TEXT_KEYS = new Set<string>([
 // Where a body nests deeper than any real article, the rest is drawn as its plain text, so a
 // hostile document cannot exhaust the stack.
 const MAX_DEPTH = 64;
+// One top-level block is drawn at once, so its size bounds the longest step of a drawing: a
+// block of more elements than a long table holds draws the rest of itself as plain text.
+export const BLOCK_ELEMENTS = 1_500;
+// More pictures than any gallery post holds: those beyond are left out.
+export const BODY_PICTURES = 200;
 
 const own = StyleSheet.create({
   b: { fontWeight: 'bold' },
@@ -136,17 +143,34 @@ export interface Drawing {
 
 /** The default drawing of a tree with one screen's table and hook. */
 export function drawHtml(nodes: readonly HtmlNode[], options: DrawOptions): Drawing {
-  const { result, steps } = collectSteps(() => drawTree(nodes, options));
+  const { result, steps } = collectSteps(() => {
+    const drawer = createDrawer(options);
+    return [...drawer.add(nodes, nodes.length), ...drawer.end()];
+  });
   return { elements: result, steps };
 }
 
-function drawTree(nodes: readonly HtmlNode[], options: DrawOptions): ReactNode[] {
+/**
+ * Draws a body's top-level nodes a few at a time, as they are read: each call gives the
+ * blocks that are settled so far (inline runs wait for the block that ends their paragraph).
+ */
+export interface Drawer {
+  /** draws `siblings` from where the last call stopped up to `upTo` */
+  add(siblings: readonly HtmlNode[], upTo: number): ReactNode[];
+  /** the blocks still held back once the body has ended */
+  end(): ReactNode[];
+}
+
+export function createDrawer(options: DrawOptions): Drawer {
   const { styles, baseStyle, hook } = options;
+  const rule = options.textRule ?? ((text: string) => text);
   const base: TextStyle = { color: baseStyle.color, fontFamily: baseStyle.fontFamily };
   const drawnParent = new WeakMap<HtmlElement, HtmlElement | undefined>();
   const inherited = new WeakMap<HtmlElement, TextStyle>();
   let depth = 0;
   let keySeq = 0;
+  let blockElements = 0;
+  let pictures = 0;
 
   const entryOf = (element: HtmlElement): TextStyle => ({ ...own[element.name], ...styles[element.name] });
 
@@ -262,7 +286,11 @@ function drawTree(nodes: readonly HtmlNode[], options: DrawOptions): ReactNode[]
 
   function drawNode(node: HtmlNode, index: number, siblings: readonly HtmlNode[], parent: HtmlElement | undefined): ReactNode {
     const key = `n${(keySeq += 1)}`;
-    if (isTag(node)) drawnParent.set(node, parent);
+    if (isTag(node)) {
+      drawnParent.set(node, parent);
+      blockElements += 1;
+      if (node.name === 'img' && (pictures += 1) > BODY_PICTURES) return null;
+    }
     if (hook) {
       const drawn = hook(node, index, siblings, parent, drawNodes);
       if (drawn !== undefined && drawn !== null) {
@@ -271,7 +299,8 @@ function drawTree(nodes: readonly HtmlNode[], options: DrawOptions): ReactNode[]
     }
     if (isText(node)) {
       const inPre = chainHas(parent, 'pre');
-      const data = inPre ? node.data : node.data.replace(/[ \t\n\r\f]+/g, ' ');
+      const text = rule(node.data);
+      const data = inPre ? text : text.replace(/[ \t\n\r\f]+/g, ' ');
       if (data.length === 0) return null;
       return (
         <Run key={key} style={textStyleOf(parent)} blank={!inPre && data === ' '}>
@@ -283,24 +312,70 @@ function drawTree(nodes: readonly HtmlNode[], options: DrawOptions): ReactNode[]
     return drawElement(node, index, siblings, parent, key);
   }
 
+  function plainRun(nodes: readonly HtmlNode[], parent: HtmlElement | undefined): ReactNode[] {
+    const rest = rule(nodes.map(plainText).join('')).replace(/[ \t\n\r\f]+/g, ' ');
+    return rest ? [<Run key={`n${(keySeq += 1)}`} style={textStyleOf(parent)}>{rest}</Run>] : [];
+  }
+
   function drawNodes(list: readonly HtmlNode[], parent: HtmlElement | undefined): ReactNode[] {
     const nodes = Array.isArray(list) ? list : [];
-    if (depth >= MAX_DEPTH) {
-      const rest = nodes.map(plainText).join('').replace(/[ \t\n\r\f]+/g, ' ');
-      return rest ? [<Run key={`n${(keySeq += 1)}`} style={textStyleOf(parent)}>{rest}</Run>] : [];
-    }
+    if (depth >= MAX_DEPTH || blockElements >= BLOCK_ELEMENTS) return plainRun(nodes, parent);
     depth += 1;
     try {
       const out: ReactNode[] = [];
-      nodes.forEach((node, index) => {
-        const drawn = drawNode(node, index, nodes, parent);
+      for (let index = 0; index < nodes.length; index += 1) {
+        if (blockElements >= BLOCK_ELEMENTS) {
+          out.push(...plainRun(nodes.slice(index), parent));
+          break;
+        }
+        const drawn = drawNode(nodes[index], index, nodes, parent);
         if (drawn !== null && drawn !== undefined && drawn !== false) out.push(drawn);
-      });
+      }
       return out;
     } finally {
       depth -= 1;
     }
   }
 
-  return arrange(drawNodes(nodes, undefined), baseStyle);
+  // The top level's inline runs, held until a block (or the body's end) closes their paragraph.
+  let group: ReactNode[] = [];
+  let drawnUpTo = 0;
+  const flushGroup = (out: ReactNode[]) => {
+    if (group.length > 0 && !group.every((r) => isRun(r) && r.props.blank)) {
+      out.push(
+        <Text key={`g${(keySeq += 1)}`} style={baseStyle}>
+          {group}
+        </Text>,
+      );
+    }
+    group = [];
+  };
+
+  return {
+    add(siblings, upTo) {
+      const out: ReactNode[] = [];
+      // The top level counts as the first level of nesting, as it does below it.
+      depth = 1;
+      try {
+        for (; drawnUpTo < upTo; drawnUpTo += 1) {
+          blockElements = 0;
+          const drawn = drawNode(siblings[drawnUpTo], drawnUpTo, siblings, undefined);
+          if (drawn === null || drawn === undefined || drawn === false) continue;
+          if (isRun(drawn) || typeof drawn === 'string') group.push(drawn);
+          else {
+            flushGroup(out);
+            out.push(drawn);
+          }
+        }
+      } finally {
+        depth = 0;
+      }
+      return out;
+    },
+    end() {
+      const out: ReactNode[] = [];
+      flushGroup(out);
+      return out;
+    },
+  };
 }
