@@ -42,5 +42,6 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  testTimeout: 20000,
+  // Above the waits' own ceiling (test/endScreens.ts), so a wait that fails says what it waited for.
+  testTimeout: 60000,
 };

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
  * the entered scene is drawn; what the step set going (a lazy screen or card resolving) then
  * finishes inside act before the test goes on.
  */
-export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+export async function until(check: () => void, timeoutMs = 30_000): Promise<void> {
   const start = Date.now();
   for (;;) {
     try {

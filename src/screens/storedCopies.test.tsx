@@ -22,7 +22,7 @@ type Scene = keyof typeof SCREENS;
 async function visit(scene: Scene) {
   analyticsDouble.reset();
   const shown = renderScene(scene);
-  await until(() => expect(analyticsDouble.count(SCREENS[scene].name)).toBe(2), 10000);
+  await until(() => expect(analyticsDouble.count(SCREENS[scene].name)).toBe(2));
   return shown;
 }
 

@@ -30,7 +30,7 @@ type GridScene = keyof typeof FIRST;
 
 async function showGrid(scene: GridScene) {
   renderScene(scene);
-  await screen.findByText(FIRST[scene].caption, {}, { timeout: 10000 });
+  await screen.findByText(FIRST[scene].caption);
 }
 
 /** The host elements of the cells' pictures, in the order drawn. */

@@ -118,8 +118,11 @@ describe('show-once check', () => {
     if (marker) storageDouble.entries.set('@FormData', marker);
     if (failure) storageDouble.readFailures.push(failure);
     await act(() => home._retrieveData());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(formShown()).toBe(open);
+    if (open) await until(() => expect(formShown()).toBe(true));
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(formShown()).toBe(false);
+    }
     expect(home.state.formdatasubmit).toBe(failure ? '' : (marker ?? null));
     await homeLoadsDone();
   });

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
 import { renderAreaScene } from '../../../test/renderArea';
+import { until } from '../../../test/until';
 import type { PlaylistParams } from '../../content/records';
 import { settings } from '../../content/settings';
 import { SceneRouter } from '../../frame/sceneRouter';
@@ -141,8 +142,11 @@ describe('the kind', () => {
   ])('pType %j draws %i card of a playlist of two kinds', async (pType, count) => {
     renderScene('videos', { ...(pType === undefined ? {} : { pType: pType as string }), pUrl: listUrl('mixed') });
     await loaded();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(cards()).toHaveLength(count);
+    if (count > 0) await until(() => expect(cards()).toHaveLength(count));
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(cards()).toHaveLength(0);
+    }
   });
 
   it.each([

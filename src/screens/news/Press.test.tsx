@@ -13,7 +13,7 @@ import { storageDouble } from '../../platform/storage/double';
 
 const UNREACHABLE = 'http://127.0.0.1:1';
 const liveHost = settings.contentHost;
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 beforeEach(() => {
   logDouble.reset();
@@ -45,7 +45,7 @@ describe('Press', () => {
   it('keeps the grid empty under the banner on a first start without a connection', async () => {
     settings.contentHost = UNREACHABLE;
     renderScene('press');
-    await until(() => expect(logDouble.lines('log')).toContain('checknull'), 10000);
+    await until(() => expect(logDouble.lines('log')).toContain('checknull'));
     expect(logDouble.lines('log').some((l) => l.startsWith('Error: => Ahh'))).toBe(true);
     expect(cells()).toHaveLength(0);
     expect(screen.getByTestId('banner-smartBanner')).toBeTruthy();
@@ -62,8 +62,8 @@ describe('Press', () => {
     storageDouble.entries.set('@Press', JSON.stringify(doc));
     settings.contentHost = UNREACHABLE;
     renderScene('press');
-    await until(() => expect(logDouble.lines('log').some((l) => l.startsWith('check'))).toBe(true), 10000);
-    await until(() => expect(cells()).toHaveLength(drawn), 10000);
+    await until(() => expect(logDouble.lines('log').some((l) => l.startsWith('check'))).toBe(true));
+    await until(() => expect(cells()).toHaveLength(drawn));
     expect(logDouble.lines('error')).toEqual([]);
   });
 

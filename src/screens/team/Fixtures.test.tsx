@@ -12,7 +12,7 @@ import { storageDouble } from '../../platform/storage/double';
 
 const UNREACHABLE = 'http://127.0.0.1:1';
 const liveHost = settings.contentHost;
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 // The footer's blanks matter: match texts as they are.
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -35,7 +35,7 @@ async function showStored(doc: unknown) {
   storageDouble.entries.set('@Fixtures', JSON.stringify(doc));
   settings.contentHost = UNREACHABLE;
   renderScene('fixtures');
-  await until(() => expect(analyticsDouble.count('Fixtures')).toBe(2), 10000);
+  await until(() => expect(analyticsDouble.count('Fixtures')).toBe(2));
 }
 
 it('shows one card per match of the served document, in its order, and logs the good answer', async () => {

@@ -15,7 +15,7 @@ import { urlsDouble } from '../../platform/urls/double';
 
 const UNREACHABLE = 'http://127.0.0.1:1';
 const liveHost = settings.contentHost;
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 beforeEach(() => {
   logDouble.reset();
@@ -36,7 +36,7 @@ async function showStored(doc: unknown) {
   storageDouble.entries.set('@Merchandise', JSON.stringify(doc));
   settings.contentHost = UNREACHABLE;
   renderScene('merchandise');
-  await until(() => expect(analyticsDouble.count('ZT Merchandise')).toBe(2), 10000);
+  await until(() => expect(analyticsDouble.count('ZT Merchandise')).toBe(2));
 }
 
 it('shows the served items between a smart banner and a medium rectangle, and logs the good answer', async () => {

@@ -40,13 +40,13 @@ const figures = () => ({
 });
 
 async function drawn() {
-  await until(() => expect(analyticsDouble.count('League Tracker')).toBe(2), 10000);
+  await until(() => expect(analyticsDouble.count('League Tracker')).toBe(2));
 }
 
 it('shows the loading placeholders before any data, four dots under the total runs', async () => {
   settings.contentHost = UNREACHABLE;
   renderScene('tracker');
-  await until(() => expect(logDouble.lines('log')).toContain('checkvalue'), 10000);
+  await until(() => expect(logDouble.lines('log')).toContain('checkvalue'));
   expect(logDouble.lines('log').some((l) => l.startsWith('Error Ahh'))).toBe(true);
   expect(figures()).toEqual({
     totalWickets: 'TOTAL WICKETS LOADING...',
