@@ -1,5 +1,5 @@
-// Recording double of the advert service: records each banner asked for and fails it or
-// draws a stand-in, as the test chooses.
+// Recording double of the advert service: records each banner and interstitial asked for,
+// and fails or refuses them or draws a stand-in, as the test chooses.
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -12,10 +12,13 @@ export const adsDouble = {
   interstitials: [] as string[],
   /** when set, every banner calls its failure callback with this error */
   failWith: undefined as Error | undefined,
+  /** what the service answers an interstitial: shown (the default), refused, or an error */
+  interstitialAnswer: true as boolean | Error,
   reset() {
     this.banners = [];
     this.interstitials = [];
     this.failWith = undefined;
+    this.interstitialAnswer = true;
   },
 };
 
@@ -29,5 +32,6 @@ export function Banner({ size, unitId, onFailed }: BannerProps) {
 
 export function showInterstitial(unitId: string): Promise<boolean> {
   adsDouble.interstitials.push(unitId);
-  return Promise.resolve(true);
+  const answer = adsDouble.interstitialAnswer;
+  return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
 }

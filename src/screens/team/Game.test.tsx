@@ -8,7 +8,6 @@ import { until } from '../../../test/until';
 import type { GameParams } from '../../content/records';
 import { settings } from '../../content/settings';
 import { SceneRouter } from '../../frame/sceneRouter';
-import * as ads from '../../platform/ads';
 import { adsDouble } from '../../platform/ads/double';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { logDouble } from '../../platform/log/double';
@@ -52,12 +51,20 @@ describe('Game', () => {
   });
 
   it.each([
-    ['refuses', () => Promise.resolve(false), 'refused'],
-    ['fails', () => Promise.reject(new Error('no fill')), 'no fill'],
-  ])('logs at error level when the advert service %s, and the page is unaffected', async (_what, answer, logged) => {
-    jest.spyOn(ads, 'showInterstitial').mockImplementation(answer);
-    renderGame({ gameURI: 'https://pages.test/g/', gameName: 'G' });
+    ['refuses', false, 'refused'],
+    ['fails', new Error('no fill'), 'no fill'],
+  ])('logs at error level when the advert service %s, asks no second time, and the page is unaffected', async (_what, answer, logged) => {
+    adsDouble.interstitialAnswer = answer;
+    const params = { gameURI: 'https://pages.test/g/', gameName: 'G' };
+    const view = renderGame(params);
     await until(() => expect(logDouble.lines('error').join('\n')).toContain(logged));
+    view.rerender(
+      <SafeAreaProvider>
+        <Game params={{ ...params }} />
+      </SafeAreaProvider>,
+    );
+    await until(() => expect(analyticsDouble.views.length).toBeGreaterThan(0));
+    expect(adsDouble.interstitials).toEqual([settings.adUnitId]);
     expect(page().source).toEqual({ html: gameSnippet(height, 'https://pages.test/g/') });
   });
 
