@@ -1,13 +1,14 @@
 // Opens the web build in headless Chromium at phone size, against the real content server
 // on loopback. The web build is made once per run by scripts/e2e.mjs with E2E_CONTENT_PORT
 // as its content host's port; this harness serves it from E2E_WEB_DIR.
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../scripts/chromium.mjs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startContentServer, ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
@@ -29,18 +30,7 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Finds Debian's chromium on PATH, or takes CHROMIUM_PATH. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
+export { chromiumPath };
 
 /** The web build's server; while `reachable.now` is false it drops every connection, as a lost network does. */
 export function serveWebBuild(dir: string, reachable: { now: boolean } = { now: true }): Promise<Server> {
@@ -94,6 +84,8 @@ export interface LaunchOptions {
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const webDir = options.webDir ?? WEB_DIR;
   if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run npm run test:e2e`);
+  // Found before anything starts, so a missing browser leaves no server behind.
+  const executablePath = chromiumPath();
   const content =
     options.contentServer === false
       ? undefined
@@ -101,10 +93,17 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const reachable = { now: true };
   const web = await serveWebBuild(webDir, reachable);
   const webUrl = options.webFromContentServer && content ? content.url : `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  } catch (error) {
+    web.close();
+    await content?.stop();
+    throw error;
+  }
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,

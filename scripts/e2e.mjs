@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { chromiumPath } from './chromium.mjs';
 import { buildWeb, ROOT } from './webExport.mjs';
 
 const port = process.env.E2E_CONTENT_PORT ?? '18080';
@@ -33,6 +34,14 @@ function hostsNamed(dir) {
     for (const m of code.matchAll(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g)) loopback.add(m[0]);
   }
   return { settings: [...settings], loopback: [...loopback] };
+}
+
+// Without a browser no file can run: say so at once, before the build and before any server starts.
+try {
+  chromiumPath();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 
 if (!process.env.E2E_SKIP_BUILD) {

@@ -1,0 +1,2 @@
+export const CHROMIUM_MISSING: string;
+export function chromiumPath(): string;
