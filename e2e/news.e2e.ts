@@ -78,6 +78,21 @@ describe('news and squad in the browser', () => {
     assert.deepEqual(dialogs, []);
   });
 
+  it("lays each news card's black card over its picture by 40", async () => {
+    const { page } = app;
+    await fromMenu(page, 'NEWS');
+    await visibleHeading(page, 'News').waitFor();
+    const card = page.getByTestId('caption-card').filter({ visible: true }).first();
+    await card.waitFor();
+    const overlap = await card.evaluate((element) => {
+      const [picture, caption] = Array.from(element.children).map((child) => child.getBoundingClientRect());
+      return { overlap: picture.bottom - caption.top, black: getComputedStyle(element.children[1]).backgroundColor };
+    });
+    assert.deepEqual(overlap, { overlap: 40, black: 'rgb(0, 0, 0)' });
+    await visibleButton(page, 'Back').click();
+    await backHome(page);
+  });
+
   it('goes from the side menu to the players and a profile, with one alert per picture', async () => {
     const { page } = app;
     await fromMenu(page, 'PLAYERS');
