@@ -10,6 +10,8 @@ const port = process.env.PORT ?? '8080';
 const host = process.env.HOST ?? '127.0.0.1';
 const publicUrl = process.env.PUBLIC_URL ?? `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 const contentHost = process.env.CONTENT_HOST ?? publicUrl;
+// The club console listens beside the app, on a port of its own (its pages share no origin with the app's).
+const consolePort = process.env.CONSOLE_PORT ?? (port === '0' ? '0' : String(Number(port) + 2));
 const webDir = path.join(ROOT, 'dist');
 
 /** Whether the server could listen there: checked before the build, which takes a while. */
@@ -41,7 +43,7 @@ try {
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'src', 'main.ts')], {
   cwd: ROOT,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: port, HOST: host, PUBLIC_URL: publicUrl, WEB_DIR: webDir },
+  env: { ...process.env, PORT: port, HOST: host, PUBLIC_URL: publicUrl, WEB_DIR: webDir, CONSOLE_PORT: consolePort },
 });
 server.stdout.setEncoding('utf8');
 server.stdout.on('data', (chunk) => {

@@ -1,5 +1,7 @@
 export interface RunningServer {
   url: string;
+  /** the club console's address (ending in /console), when started with `console` */
+  consoleUrl?: string;
   packDir: string;
   dataDir: string;
   stop(): Promise<void>;
@@ -8,6 +10,8 @@ export function startContentServer(options?: {
   packDir?: string;
   dataDir?: string;
   port?: number;
+  console?: boolean;
+  consolePort?: number;
   env?: Record<string, string>;
 }): Promise<RunningServer>;
 export function makePack(changes?: {

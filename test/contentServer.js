@@ -7,17 +7,27 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const READY = /Content server ready at (http:\/\/\S+)/;
+const CONSOLE = /Club console at (http:\/\/\S+)/;
 
 /**
- * @param {{ packDir?: string, dataDir?: string, port?: number, env?: Record<string, string> }} [options]
- * @returns {Promise<{ url: string, packDir: string, dataDir: string, stop: () => Promise<void> }>}
+ * `console`: the club console listens too, on a free port (or `consolePort`).
+ * @param {{ packDir?: string, dataDir?: string, port?: number, console?: boolean, consolePort?: number, env?: Record<string, string> }} [options]
+ * @returns {Promise<{ url: string, consoleUrl?: string, packDir: string, dataDir: string, stop: () => Promise<void> }>}
  */
 function startContentServer(options = {}) {
   const packDir = options.packDir ?? path.join(ROOT, 'server', 'pack');
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'zt-data-'));
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'src', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, ...options.env, PORT: String(options.port ?? 0), HOST: '127.0.0.1', PACK_DIR: packDir, DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      ...options.env,
+      PORT: String(options.port ?? 0),
+      HOST: '127.0.0.1',
+      PACK_DIR: packDir,
+      DATA_DIR: dataDir,
+      ...(options.console ? { CONSOLE_PORT: String(options.consolePort ?? 0) } : {}),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -29,7 +39,8 @@ function startContentServer(options = {}) {
     const onData = (chunk) => {
       output += chunk;
       const match = READY.exec(output);
-      if (!match) return;
+      const consoleMatch = CONSOLE.exec(output);
+      if (!match || (options.console && !consoleMatch)) return;
       clearTimeout(timer);
       child.stdout.off('data', onData);
       child.stdout.resume();
@@ -40,7 +51,7 @@ function startContentServer(options = {}) {
           child.once('exit', () => done());
           child.kill('SIGTERM');
         });
-      resolve({ url: match[1], packDir, dataDir, stop });
+      resolve({ url: match[1], consoleUrl: consoleMatch?.[1], packDir, dataDir, stop });
     };
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', onData);

@@ -5,6 +5,7 @@ import { networkInterfaces } from 'node:os';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { buildConsoleApp } from './console/consoleApp';
 import { Content } from './content';
 import { corsPolicy, registerCors } from './http/cors';
 import { sendJsonError } from './http/reply';
@@ -137,6 +138,8 @@ export interface Started {
   url: string;
   /** the address of the pages' listener on this machine */
   pagesUrl: string;
+  /** the club console's address on this machine, when it listens */
+  consoleUrl?: string;
 }
 
 function urlOf(address: string, port: number): string {
@@ -156,10 +159,13 @@ function lanAddress(): string | undefined {
  * one (on a wildcard host, this machine's network address). `url` is where to reach the
  * server from this machine.
  */
-export async function startServer(options: AppOptions & { port: number; host: string; pagesPort?: number }): Promise<Started> {
+export async function startServer(options: AppOptions & { port: number; host: string; pagesPort?: number; consolePort?: number }): Promise<Started> {
   const app = await buildApp(options);
   const pages = await buildPagesApp(app.content);
   app.addHook('onClose', async () => pages.close());
+  // The console has an origin of its own too, so its cookie reaches neither the app nor the pages.
+  const consoleApp = options.consolePort === undefined ? undefined : await buildConsoleApp({ store: app.store, content: app.content });
+  if (consoleApp) app.addHook('onClose', async () => consoleApp.close());
   try {
     await app.listen({ port: options.port, host: options.host });
   } catch (error) {
@@ -188,7 +194,19 @@ export async function startServer(options: AppOptions & { port: number; host: st
   // Without an address of their own the pages follow the public one, on their own port.
   const publicPagesUrl = options.pagesUrl ?? withPort(publicUrl, pagesPort);
   if (!options.publicUrl || !options.pagesUrl) app.content.reload(publicUrl, publicPagesUrl);
-  return { app, url, pagesUrl };
+
+  let consoleUrl: string | undefined;
+  if (consoleApp) {
+    try {
+      await consoleApp.listen({ port: options.consolePort, host: options.host });
+    } catch (error) {
+      await app.close();
+      throw error;
+    }
+    const consoleBound = consoleApp.server.address();
+    consoleUrl = `${urlOf(host, typeof consoleBound === 'object' && consoleBound ? consoleBound.port : 0)}/console`;
+  }
+  return { app, url, pagesUrl, consoleUrl };
 }
 
 function withPort(address: string, port: number): string {

@@ -20,17 +20,18 @@ function viewWrites(text: string | undefined): 'batched' | 'each' | undefined {
 function port(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error('PORT and PAGES_PORT must be port numbers (0 picks a free one)');
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error('PORT, PAGES_PORT and CONSOLE_PORT must be port numbers (0 picks a free one)');
   return value;
 }
 
 async function main(): Promise<void> {
   const env = process.env;
   const root = resolve(__dirname, '..');
-  const { app, url, pagesUrl } = await startServer({
+  const { app, url, pagesUrl, consoleUrl } = await startServer({
     port: port(env.PORT),
     pagesPort: env.PAGES_PORT ? port(env.PAGES_PORT) : undefined,
     pagesUrl: env.PAGES_URL || undefined,
+    consolePort: env.CONSOLE_PORT ? port(env.CONSOLE_PORT) : undefined,
     host: env.HOST || '127.0.0.1',
     packDir: resolve(env.PACK_DIR || resolve(root, 'pack')),
     dataDir: resolve(env.DATA_DIR || resolve(root, 'data')),
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
   });
   process.stdout.write(`Content server ready at ${url}\n`);
   process.stdout.write(`Web pages served at ${pagesUrl}\n`);
+  if (consoleUrl) process.stdout.write(`Club console at ${consoleUrl}\n`);
   if (app.content.publicUrl !== url) process.stderr.write(`The pack's addresses point at ${app.content.publicUrl}\n`);
 
   let closing = false;

@@ -6,7 +6,7 @@ import { build, get, type Running } from './helpers';
 const hit = (screen: string, extra: Record<string, string> = {}) =>
   new URLSearchParams({ v: '1', tid: 'UA-100000001-1', cid: '35009a79-1a05-49d7-b876-2b884d0f825b', t: 'screenview', an: 'TevoDigital', cd: screen, ...extra }).toString();
 
-const counts = async (server: Running) => (await get(`${server.url}/collect/counts`)).json() as Record<string, number>;
+const counts = (server: Running) => server.app.store.viewCounts();
 
 describe('screen-view collector', () => {
   it('counts the hits of the app per screen name, sent by POST or GET', async (t) => {

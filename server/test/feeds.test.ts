@@ -221,7 +221,7 @@ describe('feeds', () => {
 describe('cross-origin reads', () => {
   it('answers only the origins a club names, when it names them', async (t) => {
     const { url } = await build(t, { corsOrigin: ['https://app.zentoria.example'] });
-    for (const path of ['/api/v3/zt-api/gamez3.php', '/collect/counts']) {
+    for (const path of ['/api/v3/zt-api/gamez3.php', '/health']) {
       const allowed = await get(url + path, { headers: { origin: 'https://app.zentoria.example' } });
       assert.equal(allowed.headers['access-control-allow-origin'], 'https://app.zentoria.example', path);
       assert.match(String(allowed.headers.vary), /Origin/, path);

@@ -1,5 +1,5 @@
 // The screen-view collector: Measurement Protocol (v1) hits, as the app's analytics module
-// sends them, counted per screen name. `/collect/counts` reads the counts back.
+// sends them, counted per screen name. The club reads the counts in its console.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { rawQuery } from '../http/paths';
@@ -42,7 +42,4 @@ export async function collectorRoutes(app: FastifyInstance, { store }: { store: 
     // A hit may also carry its fields in the query, as some senders do.
     return collect(body || rawQuery(request.raw.url ?? ''), reply);
   });
-  app.get(`${COLLECT_PATH}/counts`, async (_request, reply) =>
-    reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(await store.viewCounts()),
-  );
 }

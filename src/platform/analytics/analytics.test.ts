@@ -7,7 +7,8 @@ import { settings } from '../../content/settings';
 const analytics = jest.requireActual('./index') as typeof import('./index');
 
 async function counts(): Promise<Record<string, number>> {
-  const response = await fetch(`${settings.contentHost}/collect/counts`);
+  // The counts are the club's: the test's session in the console reads them (test/globalSetup.js).
+  const response = await fetch(`${process.env.CONSOLE_URL}/counts`, { headers: { cookie: process.env.CONSOLE_COOKIE ?? '' } });
   return (await response.json()) as Record<string, number>;
 }
 

@@ -15,7 +15,7 @@ export function entriesPage(viewer: Viewer, data: { result: Page<Entry>; search:
   const { result, search } = data;
   const pages = Math.max(1, Math.ceil(result.total / ENTRIES_PER_PAGE));
   const summary = search
-    ? html`${plural(result.total, 'entry', 'entries')} match “${search}”, of ${plural(data.totalAll, 'entry', 'entries')} in all.`
+    ? html`${plural(result.total, 'entry', 'entries')} ${result.total === 1 ? 'matches' : 'match'} “${search}”, of ${plural(data.totalAll, 'entry', 'entries')} in all.`
     : html`${plural(result.total, 'entry', 'entries')} in all.`;
   const rows = result.rows.map(
     (e) => html`<tr><td class="num">${e.id}</td><td class="name">${e.name}</td><td class="name">${e.phone}</td><td class="hide-narrow">${formatTime(e.enteredAt)}</td>
