@@ -166,7 +166,7 @@ for (const backEnd of backEnds) {
       assert.match(cookie, /^zt_console=[\w-]{43}; Path=\/console; HttpOnly; SameSite=Strict$/, 'no Secure over plain http');
       const entries = await browser.open('/console/entries');
       assert.equal(entries.status, 200);
-      assert.match(entries.text, /Signed in as <strong>treasurer<\/strong>/);
+      assert.match(entries.text, /Signed in as <\/span><strong>treasurer<\/strong>/);
 
       assert.equal((await c.command('userCommand.ts', ['remove', 'treasurer'])).code, 0);
       assert.equal((await browser.open('/console/entries')).status, 303, 'removing a user ends its sessions');
@@ -332,7 +332,7 @@ for (const backEnd of backEnds) {
       assert.equal(page.status, 200);
       assert.match(page.text, new RegExp(`<td>${today}</td><td class="name">HomePage</td><td class="num">2</td>`));
       assert.ok(page.text.includes('Анна &amp; &quot;Co&quot;'));
-      assert.match(page.text, /<svg class="chart"[^>]*role="img"[\s\S]*<rect [^>]*><title>[\d-]+: 3<\/title>/);
+      assert.match(page.text, /<svg class="chart chart-wide"[^>]*role="img"[\s\S]*<rect [^>]*><title>[\d-]+: 3<\/title>/);
       assert.match(page.text, /Before views were counted by day[\s\S]*HomePage<\/td><td class="num">40/);
 
       const csv = await browser.open(`/console/views.csv?from=${today}&to=${today}`);

@@ -107,7 +107,7 @@ describe('console pages and parts', () => {
     assert.equal(html`<td>${name}</td>${[html`<b>${1}</b>`, null, false]}`.text, '<td>&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;&amp;&#39;</td><b>1</b>');
     const svg = barChart('Views <b>', [{ label: '<i>', value: 3 }], { bar: '#000', axis: '#999', text: '#333' }).text;
     assert.ok(!svg.includes('<b>') && !svg.includes('<i>'));
-    assert.match(svg, /^<svg [^>]*role="img"/);
+    assert.match(svg, /^<svg class="chart chart-wide" [^>]*role="img"/);
   });
 
   it('sends a signed-in user back only to a page of the console', () => {

@@ -135,7 +135,8 @@ export async function buildConsoleApp(options: ConsoleOptions): Promise<FastifyI
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('x-frame-options', 'DENY');
-    reply.header('referrer-policy', 'no-referrer');
+    // Not "no-referrer": under it a browser sends "Origin: null" with the console's own forms.
+    reply.header('referrer-policy', 'same-origin');
     reply.header('content-security-policy', PAGE_POLICY);
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     return payload;

@@ -1,13 +1,13 @@
 import type { AuditRow, Page } from '../../store/types';
 import { html } from '../html';
-import { formatTime, page, type Viewer } from './layout';
+import { page, timeHtml, type Viewer } from './layout';
 
 export const AUDIT_PER_PAGE = 100;
 
 export function auditPage(viewer: Viewer, data: { result: Page<AuditRow>; page: number }): string {
   const pages = Math.max(1, Math.ceil(data.result.total / AUDIT_PER_PAGE));
   const rows = data.result.rows.map(
-    (r) => html`<tr><td>${formatTime(r.at)}</td><td class="name">${r.user ?? '—'}</td><td>${r.action}</td><td class="name">${r.detail ?? ''}</td><td class="mono hide-narrow">${r.address ?? ''}</td></tr>`,
+    (r) => html`<tr><td>${timeHtml(r.at)}</td><td class="word">${r.user ?? '—'}</td><td>${r.action}</td><td class="name">${r.detail ?? ''}</td><td class="mono hide-narrow">${r.address ?? ''}</td></tr>`,
   );
   return page(
     'Audit log',

@@ -1,10 +1,10 @@
 import type { Draw, DrawSummary } from '../../store/types';
 import { html } from '../html';
-import { csrfField, formatTime, notice, page, plural, type Notice, type Viewer } from './layout';
+import { csrfField, formatTime, timeHtml, notice, page, plural, type Notice, type Viewer } from './layout';
 
 export function drawsPage(viewer: Viewer, data: { draws: DrawSummary[]; entryCount: number; winners?: string; notice?: Notice }): string {
   const rows = data.draws.map(
-    (d) => html`<tr><td><a href="/console/draws/${d.id}">Draw ${d.id}</a></td><td>${formatTime(d.drawnAt)}</td><td class="name hide-narrow">${d.drawnBy}</td><td class="num">${d.entryCount}</td><td class="num">${d.winnerCount}</td></tr>`,
+    (d) => html`<tr><td><a href="/console/draws/${d.id}">Draw ${d.id}</a></td><td>${timeHtml(d.drawnAt)}</td><td class="name hide-narrow">${d.drawnBy}</td><td class="num">${d.entryCount}</td><td class="num">${d.winnerCount}</td></tr>`,
   );
   return page(
     'Winner draws',

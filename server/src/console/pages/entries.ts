@@ -1,6 +1,6 @@
 import type { Entry, Page } from '../../store/types';
 import { html } from '../html';
-import { csrfField, formatTime, notice, page, plural, type Notice, type Viewer } from './layout';
+import { csrfField, formatTime, timeHtml, notice, page, plural, type Notice, type Viewer } from './layout';
 
 export const ENTRIES_PER_PAGE = 50;
 
@@ -18,7 +18,7 @@ export function entriesPage(viewer: Viewer, data: { result: Page<Entry>; search:
     ? html`${plural(result.total, 'entry', 'entries')} ${result.total === 1 ? 'matches' : 'match'} “${search}”, of ${plural(data.totalAll, 'entry', 'entries')} in all.`
     : html`${plural(result.total, 'entry', 'entries')} in all.`;
   const rows = result.rows.map(
-    (e) => html`<tr><td class="num">${e.id}</td><td class="name">${e.name}</td><td class="name">${e.phone}</td><td class="hide-narrow">${formatTime(e.enteredAt)}</td>
+    (e) => html`<tr><td class="num">${e.id}</td><td class="name">${e.name}</td><td class="phone">${e.phone}</td><td class="hide-narrow">${timeHtml(e.enteredAt)}</td>
 <td><a class="button secondary" href="/console/entries/${e.id}/delete" aria-label="Delete entry ${e.id}, ${e.name}">Delete</a></td></tr>`,
   );
   return page(

@@ -25,6 +25,12 @@ export function formatTime(at: Date): string {
   return `${at.toISOString().slice(0, 16).replace('T', ' ')} UTC`;
 }
 
+/** A time that wraps, if it must, between the day and the hour only. */
+export function timeHtml(at: Date): Html {
+  const [day, time] = formatTime(at).split(' ');
+  return html`<span class="nowrap">${day}</span> <span class="nowrap">${time} UTC</span>`;
+}
+
 export function plural(n: number, one: string, many = `${one}s`): string {
   return `${n} ${n === 1 ? one : many}`;
 }
@@ -44,7 +50,7 @@ export function page(title: string, body: Html, viewer?: Viewer, active?: Sectio
     ? html`<nav class="main" aria-label="Console">${SECTIONS.map(
         (s) => html`<a href="${s.path}"${s.key === active ? html` aria-current="page"` : ''}>${s.label}</a>`,
       )}</nav>
-<div class="who"><span>Signed in as <strong>${viewer.user}</strong></span>
+<div class="who"><span><span class="hide-narrow">Signed in as </span><strong>${viewer.user}</strong></span>
 <form method="post" action="/console/sign-out">${csrfField(viewer)}<button type="submit">Sign out</button></form></div>`
     : '';
   return html`<!doctype html>
@@ -52,7 +58,6 @@ export function page(title: string, body: Html, viewer?: Viewer, active?: Sectio
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer">
 <title>${title} · Zentoria club console</title>
 <link rel="icon" href="/console/icon.png">
 <link rel="stylesheet" href="/console/style.css">

@@ -1,5 +1,5 @@
 import type { DayViews } from '../../store/types';
-import { barChart } from '../chart';
+import { barChart, NARROW, WIDE } from '../chart';
 import { html } from '../html';
 import { notice, page, type Notice, type Viewer } from './layout';
 
@@ -45,7 +45,7 @@ ${notice(data.notice)}
 <div class="panel">
 <h2>Views per day${data.screen ? html` of “${data.screen}”` : ''}</h2>
 <p class="muted">${total} views from ${data.from} to ${data.to} (days in UTC).</p>
-${barChart(`Views per day, ${data.from} to ${data.to}`, bars, CHART_COLORS)}
+${barChart(`Views per day, ${data.from} to ${data.to}`, bars, CHART_COLORS, WIDE)}${barChart(`Views per day, ${data.from} to ${data.to}`, bars, CHART_COLORS, NARROW)}
 </div>
 <h2>By screen</h2>
 ${
