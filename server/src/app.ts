@@ -159,12 +159,14 @@ function lanAddress(): string | undefined {
  * one (on a wildcard host, this machine's network address). `url` is where to reach the
  * server from this machine.
  */
-export async function startServer(options: AppOptions & { port: number; host: string; pagesPort?: number; consolePort?: number }): Promise<Started> {
+export async function startServer(
+  options: AppOptions & { port: number; host: string; pagesPort?: number; consolePort?: number; consolePublicUrl?: string },
+): Promise<Started> {
   const app = await buildApp(options);
   const pages = await buildPagesApp(app.content);
   app.addHook('onClose', async () => pages.close());
   // The console has an origin of its own too, so its cookie reaches neither the app nor the pages.
-  const consoleApp = options.consolePort === undefined ? undefined : await buildConsoleApp({ store: app.store, content: app.content });
+  const consoleApp = options.consolePort === undefined ? undefined : await buildConsoleApp({ store: app.store, content: app.content, publicUrl: options.consolePublicUrl });
   if (consoleApp) app.addHook('onClose', async () => consoleApp.close());
   try {
     await app.listen({ port: options.port, host: options.host });

@@ -32,6 +32,7 @@ async function main(): Promise<void> {
     pagesPort: env.PAGES_PORT ? port(env.PAGES_PORT) : undefined,
     pagesUrl: env.PAGES_URL || undefined,
     consolePort: env.CONSOLE_PORT ? port(env.CONSOLE_PORT) : undefined,
+    consolePublicUrl: env.CONSOLE_URL || undefined,
     host: env.HOST || '127.0.0.1',
     packDir: resolve(env.PACK_DIR || resolve(root, 'pack')),
     dataDir: resolve(env.DATA_DIR || resolve(root, 'data')),

@@ -102,11 +102,11 @@ class Browser {
 
 const PASSWORD = 'correct horse battery staple';
 
-async function startConsole(t: TestContext, backEnd: BackEnd, packDir?: string) {
+async function startConsole(t: TestContext, backEnd: BackEnd, packDir?: string, publicUrl?: string) {
   const started = await backEnd.start(t, packDir);
   const clock = { now: Date.now() };
   const logs: string[] = [];
-  const consoleApp = await buildConsoleApp({ store: started.server.app.store, content: started.server.app.content, now: () => clock.now, log: (line) => logs.push(line) });
+  const consoleApp = await buildConsoleApp({ store: started.server.app.store, content: started.server.app.content, now: () => clock.now, log: (line) => logs.push(line), publicUrl });
   await consoleApp.listen({ port: 0, host: '127.0.0.1' });
   t.after(() => consoleApp.close());
   const address = consoleApp.server.address();
@@ -353,6 +353,18 @@ for (const backEnd of backEnds) {
     });
   });
 }
+
+describe('the club console behind an https proxy', () => {
+  it('takes forms only from the public origin and sends a Secure cookie', async (t) => {
+    const c = await startConsole(t, backEnds[0], undefined, 'https://console.zentoria.example/console');
+    await c.store.addUser('steward', await hashPassword(PASSWORD));
+    assert.equal((await new Browser(c.origin).signIn('steward', PASSWORD)).status, 403, 'the listener’s own origin is not the console’s');
+    const proxied = new Browser(c.origin);
+    const answer = await proxied.send('/console/sign-in', { name: 'steward', password: PASSWORD }, { origin: 'https://console.zentoria.example', token: null });
+    assert.equal(answer.status, 303);
+    assert.match(answer.headers['set-cookie']![0], /; HttpOnly; SameSite=Strict; Secure$/);
+  });
+});
 
 describe('the club console and the content pack', () => {
   it('reloads the pack, keeps the one in service when the new one is broken, and says why', async (t) => {

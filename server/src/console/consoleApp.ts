@@ -25,6 +25,7 @@ import { viewsPage } from './pages/views';
 import {
   clearedCookie,
   CONSOLE_PATH,
+  consoleOrigin,
   hashSessionId,
   newToken,
   readCookie,
@@ -45,6 +46,8 @@ export interface ConsoleOptions {
   now?: () => number;
   sessionTimes?: SessionTimes;
   limits?: { user: LimiterSettings; address: LimiterSettings };
+  /** the console's address as browsers reach it (https://club.example/console behind a proxy); by default the request's own */
+  publicUrl?: string;
   /** where sign-in locks are reported (standard error by default) */
   log?: (line: string) => void;
 }
@@ -165,7 +168,7 @@ export async function buildConsoleApp(options: ConsoleOptions): Promise<FastifyI
 
   // Order matters: a POST from elsewhere is refused before anything else is looked at.
   app.addHook('preHandler', async (request, reply) => {
-    if (request.method === 'POST' && !sameOrigin(request)) throw new Refused(403, 'Refused', 'This form was not sent from the console’s own page. Open the page again and send it from there.');
+    if (request.method === 'POST' && !sameOrigin(request, consoleOrigin(request, options.publicUrl))) throw new Refused(403, 'Refused', 'This form was not sent from the console’s own page. Open the page again and send it from there.');
     const config = request.routeOptions.config;
     const session = await loadSession(request);
     if (session) request.signed = { session, viewer: { user: session.user, csrf: session.csrfToken } };
@@ -244,14 +247,14 @@ export async function buildConsoleApp(options: ConsoleOptions): Promise<FastifyI
     const id = newToken();
     await store.createSession({ idHash: hashSessionId(id), user: user!.name, csrfToken: newToken(), createdAt: at, lastSeenAt: at });
     await audit(request, user!.name, 'sign-in', null);
-    return reply.header('set-cookie', sessionCookie(request, id)).redirect(next, 303);
+    return reply.header('set-cookie', sessionCookie(consoleOrigin(request, options.publicUrl), id)).redirect(next, 303);
   });
 
   app.post(`${CONSOLE_PATH}/sign-out`, async (request, reply) => {
     const { session } = signed(request);
     await store.deleteSession(session.idHash);
     await audit(request, session.user, 'sign-out', null);
-    return reply.header('set-cookie', clearedCookie(request)).redirect(`${CONSOLE_PATH}/sign-in?notice=signed-out`, 303);
+    return reply.header('set-cookie', clearedCookie(consoleOrigin(request, options.publicUrl))).redirect(`${CONSOLE_PATH}/sign-in?notice=signed-out`, 303);
   });
 
   // Entries.

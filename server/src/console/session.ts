@@ -41,27 +41,32 @@ export function readCookie(request: FastifyRequest, name: string): string | unde
   return undefined;
 }
 
-function secure(request: FastifyRequest): boolean {
-  return request.protocol === 'https';
+/**
+ * The console's origin as the browser sees it: the configured public address (behind an https
+ * proxy, which may also rewrite the Host header), or else the request's own.
+ */
+export function consoleOrigin(request: FastifyRequest, publicUrl: string | undefined): string {
+  return publicUrl ? new URL(publicUrl).origin : `${request.protocol}://${request.headers.host ?? ''}`;
 }
 
-export function sessionCookie(request: FastifyRequest, id: string): string {
-  return [`${SESSION_COOKIE}=${id}`, `Path=${CONSOLE_PATH}`, 'HttpOnly', 'SameSite=Strict', ...(secure(request) ? ['Secure'] : [])].join('; ');
+function flags(origin: string): string[] {
+  return [`Path=${CONSOLE_PATH}`, 'HttpOnly', 'SameSite=Strict', ...(origin.startsWith('https:') ? ['Secure'] : [])];
 }
 
-export function clearedCookie(request: FastifyRequest): string {
-  return [`${SESSION_COOKIE}=`, `Path=${CONSOLE_PATH}`, 'HttpOnly', 'SameSite=Strict', 'Max-Age=0', ...(secure(request) ? ['Secure'] : [])].join('; ');
+export function sessionCookie(origin: string, id: string): string {
+  return [`${SESSION_COOKIE}=${id}`, ...flags(origin)].join('; ');
+}
+
+export function clearedCookie(origin: string): string {
+  return [`${SESSION_COOKIE}=`, ...flags(origin), 'Max-Age=0'].join('; ');
 }
 
 /**
  * Whether a POST comes from the console's own pages: browsers send Origin with every POST,
  * and a page of another site cannot make it say the console's origin.
  */
-export function sameOrigin(request: FastifyRequest): boolean {
-  const origin = request.headers.origin;
-  const host = request.headers.host;
-  if (typeof origin !== 'string' || typeof host !== 'string') return false;
-  return origin === `${request.protocol}://${host}`;
+export function sameOrigin(request: FastifyRequest, origin: string): boolean {
+  return typeof request.headers.origin === 'string' && request.headers.origin === origin;
 }
 
 /** Where to go after signing in: only a page of the console, never another site. */
