@@ -146,7 +146,7 @@ describe('PostgreSQL stopped and started under a running server', () => {
 
     assert.equal((await get(`${server.url}${entry('After', '3')}`)).text, '"Done"');
     assert.equal((await get(`${server.url}${entry('During', '2')}`)).text, '"Done"', 'nothing was entered during the outage');
-    assert.deepEqual((await get(`${server.url}/collect/counts`)).json(), { Home: 2 });
+    assert.deepEqual(await server.app.store.viewCounts(), { Home: 2 });
     assert.deepEqual((await get(`${server.url}/health`)).json(), { status: 'ok', store: { backEnd: 'postgres', reachable: true } });
   });
 
