@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/content/buildSettings';
+import { addressPatterns } from './src/frame/addressPaths';
 import { TEXT_FONT_FILES } from './src/platform/fonts/files';
 
 // The settings are fixed when the app is bundled: read from this build's environment,
@@ -16,16 +17,30 @@ const roleIconHost = new URL(settings.images.roleIconBase).hostname;
 // file under the family name the screens use (on iOS that is the file's own PostScript name).
 const TEXT_FONTS: Record<string, string> = TEXT_FONT_FILES;
 
+// The app's identity on the phones, which the content host's app-link files name too.
+const androidPackage = process.env.ANDROID_PACKAGE?.trim() || 'com.zentoria.supporters';
+const iosBundleId = process.env.IOS_BUNDLE_ID?.trim() || 'com.zentoria.supporters';
+
+// The content host's links open the app: its own addresses (addressPatterns) on that host.
+// App Links and universal links are verified over https only, so a plain-HTTP host (the
+// embedded server) gets the app's scheme alone.
+const content = new URL(settings.contentHost);
+const verifiedLinks = content.protocol === 'https:';
+const linkData = addressPatterns().map((pattern) =>
+  pattern.endsWith('/*') ? { scheme: 'https', host: content.hostname, pathPrefix: pattern.slice(0, -1) } : { scheme: 'https', host: content.hostname, path: pattern },
+);
+
 const config: ExpoConfig = {
   name: 'TevoDigital',
   slug: 'tevodigital',
-  scheme: 'tevodigital',
+  scheme: 'zentoria',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#181b45',
   ios: {
-    bundleIdentifier: 'com.zentoria.supporters',
+    bundleIdentifier: iosBundleId,
+    ...(verifiedLinks ? { associatedDomains: [`applinks:${content.hostname}`] } : {}),
     supportsTablet: false,
     infoPlist: {
       NSAppTransportSecurity: {
@@ -33,7 +48,19 @@ const config: ExpoConfig = {
       },
     },
   },
-  android: { package: 'com.zentoria.supporters' },
+  android: {
+    package: androidPackage,
+    intentFilters: verifiedLinks
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            data: linkData,
+          },
+        ]
+      : [],
+  },
   // The web build's title, manifest and theme (scripts/webExport.mjs writes the manifest and
   // the head tags from these); the phone's registry name stays the app's own.
   web: {

@@ -42,7 +42,7 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 // The platform services this machine cannot have: their recording doubles.
-for (const mockService of ['log', 'storage', 'push', 'ads', 'analytics', 'share', 'clipboard', 'notices', 'urls', 'device', 'youtube']) {
+for (const mockService of ['log', 'storage', 'push', 'linking', 'ads', 'analytics', 'share', 'clipboard', 'notices', 'urls', 'device', 'youtube']) {
   jest.mock(`./src/platform/${mockService}`, () => jest.requireActual(`./src/platform/${mockService}/double`));
 }
 

@@ -10,6 +10,7 @@ import { Content } from './content';
 import { corsPolicy, registerCors } from './http/cors';
 import { sendJsonError } from './http/reply';
 import { registerNoSniff } from './http/security';
+import { type AppLinkSettings, appLinkRoutes } from './routes/appLinks';
 import { collectorRoutes } from './routes/collector';
 import { feedRoutes } from './routes/feeds';
 import { loadWebBuild, mediaRoutes } from './routes/media';
@@ -40,6 +41,8 @@ export interface AppOptions {
   corsOrigin?: string | string[];
   /** connection time-outs; see DEFAULT_TIMEOUTS */
   timeouts?: Partial<Timeouts>;
+  /** the app whose links this host opens (the well-known files); none: they answer 404 */
+  appLinks?: AppLinkSettings;
 }
 
 /** How long a connection may hold one of the server's file descriptors without earning it. */
@@ -111,6 +114,7 @@ export async function buildApp(options: AppOptions): Promise<ContentServer> {
   app.setNotFoundHandler((_request, reply) => sendJsonError(reply, 404, 'not found'));
 
   await app.register(feedRoutes, { content });
+  await app.register(appLinkRoutes, { settings: options.appLinks ?? { androidFingerprints: [] } });
   await app.register(prizeDrawRoutes, { store });
   await app.register(collectorRoutes, { store });
   await app.register(healthRoutes, { store });

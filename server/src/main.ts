@@ -3,6 +3,7 @@
 import { resolve } from 'node:path';
 
 import { startServer } from './app';
+import { readAppLinkSettings } from './routes/appLinks';
 
 function poolSize(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
     publicUrl: env.PUBLIC_URL || undefined,
     webDir: env.WEB_DIR ? resolve(env.WEB_DIR) : undefined,
     corsOrigin: env.CORS_ORIGIN ? env.CORS_ORIGIN.split(',').map((o) => o.trim()) : undefined,
+    appLinks: readAppLinkSettings(env),
   });
   process.stdout.write(`Content server ready at ${url}\n`);
   process.stdout.write(`Web pages served at ${pagesUrl}\n`);

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { postIdOf } from './pack/sitePosts';
 import { GAME_CARD_TITLES, MENU_KINDS, SECTION_KINDS, SWITCHED_MENU_KINDS } from '../../src/content/endpointTable';
 import { equalsOne, equalsZero, isOn } from '../../src/content/switches';
 import { rawPath, safePath } from './http/paths';
@@ -290,10 +291,8 @@ function checkMenuItem(c: Checker, file: string, item: Json, f: string): void {
       c.note(file, join2(f, 'isDropDown'), 'is neither 0 nor 1: the entry is not drawn');
     }
   }
-  if (sub === 'widget') {
-    need('uri', page);
-    need('height', numberOrText);
-  }
+  if (sub === 'widget' || sub === 'game') need('uri', page);
+  if (sub === 'widget') need('height', numberOrText);
   if (sub === 'post') {
     need('id', numberOrText);
     if ((typeof r.id === 'number' || typeof r.id === 'string') && !c.postIds.has(String(r.id))) c.error(file, join2(f, 'id'), `post ${r.id} is not in ${POSTS.file}`);
@@ -316,6 +315,27 @@ function checkPlaylistKind(c: Checker, file: string, f: string, r: Record<string
   if (!first) return;
   const layout = 'snippet' in first ? 'youtube' : 'jwPlayer';
   if (r.type !== layout) c.error(file, join2(f, 'type'), `is "${String(r.type)}" but ${PLAYLIST_DIR}/${name} has ${layout} items`);
+}
+
+// The post lookup answers an id with one post: a page of posts.json, else the news article
+// or the player's profile that holds it. An id held twice would open the other one's screen
+// from a shared link.
+function checkSitePostIds(c: Checker, documents: Map<string, unknown>): void {
+  const owners = new Map<string, string>();
+  for (const id of c.postIds) owners.set(id, POSTS.file);
+  for (const feed of FEED_FILES.filter((f) => f.countable)) {
+    const list = (documents.get(feed.path) as { specific_post?: unknown } | undefined)?.specific_post;
+    if (!Array.isArray(list)) continue;
+    list.forEach((record, i) => {
+      const id = record !== null && typeof record === 'object' ? postIdOf(record as Record<string, unknown>) : undefined;
+      if (id === undefined) return;
+      const owner = owners.get(id);
+      if (owner !== undefined && owner !== feed.file) {
+        c.error(feed.file, `specific_post[${i}].ID`, `${id} is also a post of ${owner}: a shared link to it opens that one`);
+      }
+      if (owner === undefined) owners.set(id, feed.file);
+    });
+  }
 }
 
 function checkResponses(c: Checker): void {
@@ -363,9 +383,11 @@ export function checkPack(dir: string): CheckResult {
     }
   }
 
+  const feedDocuments = new Map<string, unknown>();
   for (const feed of FEED_FILES) {
     const doc = c.read(feed.file);
     if (doc === undefined) continue;
+    feedDocuments.set(feed.path, doc);
     FEED_SHAPES[feed.file](doc, '', { c, file: feed.file });
     if (feed.file === 'sidemenu5.json') {
       const items = (doc as { Sidebar?: unknown }).Sidebar;
@@ -384,6 +406,7 @@ export function checkPack(dir: string): CheckResult {
     });
   }
 
+  checkSitePostIds(c, feedDocuments);
   checkResponses(c);
   return { errors: c.errors, notes: c.notes };
 }

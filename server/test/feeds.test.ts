@@ -162,6 +162,20 @@ describe('feeds', () => {
     }
   });
 
+  it('answers a news article and a player profile by id too, each with its post type', async () => {
+    const news = ((await get(`${server.url}/api/v3/zt-api/jsonify.php/?count=20`)).json() as Doc).specific_post[4];
+    const player = ((await get(`${server.url}/api2/players.php`)).json() as Doc).specific_post[18];
+    for (const [record, picture, postType] of [
+      [news, news.thumbnail, 'post'],
+      [player, player.image, 'sp_player'],
+    ] as [Doc, string, string][]) {
+      const answer = (await get(`${server.url}/api/v3/zt-api/posts.php?post_id=${encodeURIComponent(record.ID)}`)).json() as Doc;
+      assert.deepEqual(answer.inner_post, [
+        { ID: record.ID, title: record.title, image: picture, pub_date: record.date, content: record.content, excerpt: record.excerpt, post_type: postType },
+      ]);
+    }
+  });
+
   it('serves every playlist that the menu names, in the layout of the entry kind', async () => {
     const menu = (await get(`${server.url}/api/v3/zt-api/sidemenu5.php`)).json() as Doc;
     const plain = menu.Sidebar.filter((m: Doc) => m.sub === 'videos' && String(m.isDropDown) === '0');

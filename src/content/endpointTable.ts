@@ -36,7 +36,9 @@ export const endpoints = {
   sideMenu: { path: '/api/v3/zt-api/sidemenu5.php', key: '@SideMenu', loader: 'fetchMenu', field: 'datasidebar', style: 'A', logsGoodAnswer: true, drawnBy: 'side menu' },
   press: { path: '/api/v3/zt-api/prelease.php', key: '@Press', loader: 'fetchPress', field: 'press', style: 'A', logsGoodAnswer: true, drawnBy: 'press' },
   // The post identifier follows the path. NOTE: one stored copy per post, so that a post
-  // opened offline never shows another post's text under its own title.
+  // opened offline never shows another post's text under its own title. The same lookup
+  // answers every post of the website by id (news articles and player profiles too, with
+  // their `post_type`), which is how a shared link's `/?p=ID` finds its screen.
   post: { path: '/api/v3/zt-api/posts.php?post_id=', key: '@Post/', loader: 'fetchPress', field: 'press', style: 'A', logsGoodAnswer: true, drawnBy: 'post' },
   // One key for every playlist: it holds whichever playlist loaded successfully last.
   playlist: { path: null, key: '@VideosInner', loader: 'fetchVideos', field: 'videos', style: 'A', logsGoodAnswer: true, drawnBy: 'videos' },
@@ -67,11 +69,11 @@ export const SECTION_KINDS = ['sponsors', 'games', 'hashtag', 'players', 'team-c
 export type SectionKind = (typeof SECTION_KINDS)[number];
 
 /** The `sub` values of the side menu's entries that draw an entry; compared exactly, letter case included. */
-export const MENU_KINDS = ['home', 'lt', 'category', 'videos', 'players', 'fixtures', 'press', 'merchandise', 'widget', 'post', 'facebook', 'instagram', 'live'] as const;
+export const MENU_KINDS = ['home', 'lt', 'category', 'videos', 'players', 'fixtures', 'press', 'merchandise', 'widget', 'game', 'post', 'facebook', 'instagram', 'live'] as const;
 export type MenuKind = (typeof MENU_KINDS)[number];
 
 /** The menu kinds drawn only when their `status` switch is on ("live" reads it as on/off, the others as 1). */
-export const SWITCHED_MENU_KINDS = ['lt', 'merchandise', 'widget', 'post', 'live'] as const satisfies readonly MenuKind[];
+export const SWITCHED_MENU_KINDS = ['lt', 'merchandise', 'widget', 'game', 'post', 'live'] as const satisfies readonly MenuKind[];
 
 /** The `Title` values of Home's game cards that draw a card (the third is the shop banner). */
 export const GAME_CARD_TITLES = ['FIXTURES', 'LEAUGE TRACKER', 'text-will-not-be-change'] as const;

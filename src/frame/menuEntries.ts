@@ -5,6 +5,7 @@
 import {
   categoryParams,
   facebookParams,
+  gameParams,
   instagramParams,
   liveParams,
   type MenuItem,
@@ -56,6 +57,7 @@ const LINKS = new Map<string, LinkRule>([
   ['press', { shown: always, target: 'label', scene: 'press', params: none }],
   ['merchandise', { shown: switchedOn, target: 'label', scene: 'merchandise', params: none }],
   ['widget', { shown: switchedOn, target: 'label', scene: 'widget', params: widgetParams }],
+  ['game', { shown: switchedOn, target: 'label', scene: 'game', params: (item) => gameParams(item.uri, item.title) }],
   ['post', { shown: switchedOn, target: 'label', scene: 'post', params: postPageParams }],
   ['facebook', { shown: always, target: 'label', scene: 'facebook', params: facebookParams }],
   ['instagram', { shown: always, target: 'label', scene: 'instagram', params: instagramParams }],

@@ -2,16 +2,24 @@
 // the side menu): enter a scene with a parameter record, and pop.
 import type { BareSceneKey, SceneKey, SceneParamMap, SceneParams } from '../content/records';
 import { logError } from '../platform/log';
-import { popScene, pushScene, replaceTopScene, resetToScene, topScene } from '../platform/navigation';
+import { popScene, pushScene, replaceTopScene, resetToScene, type ScenePage, topScene } from '../platform/navigation';
+import { addressOf, printAddress } from './addresses';
+import { documentTitle } from './pageTitle';
 import { initialScene, isSceneKey } from './frameTable';
 
 /** A scene that callers may enter bare takes its record optionally; every other one needs it. */
 type RecordArg<K extends SceneKey> = K extends BareSceneKey ? [record?: SceneParamMap[K]] : [record: SceneParamMap[K]];
 
+/** A scene's address and the page's title, for the browser's history. */
+export function pageOf(key: SceneKey, record: SceneParams): ScenePage {
+  return { path: printAddress(addressOf(key, record)), title: documentTitle(key, record) };
+}
+
 function enterScene(key: SceneKey, record: SceneParams): void {
-  if (key === initialScene.scene) resetToScene(key, record);
-  else if (topScene()?.key === key) replaceTopScene(key, record);
-  else pushScene(key, record);
+  const page = pageOf(key, record);
+  if (key === initialScene.scene) resetToScene(key, record, page);
+  else if (topScene()?.key === key) replaceTopScene(key, record, page);
+  else pushScene(key, record, page);
 }
 
 export const SceneRouter = {

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import { settings } from '../content/settings';
 import { logDouble } from '../platform/log/double';
-import { topScene } from '../platform/navigation';
+import { linkingDouble } from '../platform/linking/double';
+import { sceneStack, topScene } from '../platform/navigation';
 import { pushDouble } from '../platform/push/double';
+import { storageDouble } from '../platform/storage/double';
 import AppRoot, { REGISTRY_NAME } from './AppRoot';
 
 beforeEach(() => {
@@ -77,5 +79,62 @@ describe('AppRoot', () => {
     act(() => pushDouble.emit('opened', {} as never));
     expect(hookCalls().slice(0, 3)).toEqual([['Message: ', undefined], ['Data: ', undefined], ['isActive: ', undefined]]);
     expect(topScene()?.key).toBe('home');
+  });
+});
+
+describe('AppRoot and addresses', () => {
+  // The sample pack's fifth news article and a player, as the real content server sends them.
+  const news = () => getJsonOf(`${settings.contentHost}/api/v3/zt-api/jsonify.php/?count=20`).then((d) => d.specific_post[4]);
+  const getJsonOf = (url: string) => fetch(url).then((r) => r.json() as Promise<{ specific_post: Record<string, unknown>[] }>);
+  const keys = () => sceneStack().map((s) => s.key);
+
+  beforeEach(() => {
+    linkingDouble.reset();
+    storageDouble.reset();
+  });
+
+  it('leaves a link that is not the app’s alone', async () => {
+    render(<AppRoot />);
+    await homeDrawn();
+    act(() => linkingDouble.open('exp://192.168.1.20:8081'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(keys()).toEqual(['home']);
+    expect(screen.queryByText('That page is no longer available')).toBeNull();
+  });
+
+  it('opens the article that a notification names, after its four log lines, with Home beneath', async () => {
+    const article = await news();
+    render(<AppRoot />);
+    await homeDrawn();
+    const opened = { notification: { payload: { body: 'Read the match report', additionalData: { scene: 'feed', id: article.ID } }, isAppInFocus: false } };
+    act(() => pushDouble.emit('opened', opened));
+    expect(hookCalls().map((items) => items[0])).toEqual(['Message: ', 'Data: ', 'isActive: ', 'openResult: ']);
+    await waitFor(() => expect(keys()).toEqual(['home', 'feed']));
+    expect(topScene()?.params).toMatchObject({ postId: article.ID, postTitle: article.title, poster: article.thumbnail });
+  });
+
+  it('opens Home with a notice for a notification that names an article no longer there', async () => {
+    render(<AppRoot />);
+    await homeDrawn();
+    act(() => pushDouble.emit('opened', { notification: { payload: { additionalData: { url: 'zentoria://news/999999' } }, isAppInFocus: true } }));
+    expect(await screen.findByText('That page is no longer available')).toBeTruthy();
+    expect(keys()).toEqual(['home']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the app’s scheme', 'zentoria://players/1203', ['home', 'player']],
+    ['the content host’s share link', `${settings.contentHost}/?p=1203`, ['home', 'player']],
+    ['a menu entry’s page', 'zentoria://widget/POINTS%20TABLE', ['home', 'widget']],
+  ])('opens a link of %s while the app runs, Home beneath', async (_kind, link, stack) => {
+    render(<AppRoot />);
+    await homeDrawn();
+    act(() => linkingDouble.open(link));
+    await waitFor(() => expect(keys()).toEqual(stack));
+  });
+
+  it('starts on the screen of the link the app was started by', async () => {
+    linkingDouble.initial = 'zentoria://fixtures';
+    render(<AppRoot />);
+    await waitFor(() => expect(keys()).toEqual(['home', 'fixtures']));
   });
 });

@@ -6,11 +6,14 @@ import { StyleSheet } from 'react-native';
 
 import { postForm } from '../content/http';
 import { settings } from '../content/settings';
+import { AddressNotice } from '../frame/AddressNotice';
+import { openLink, openStartAddress, openStartLink } from '../frame/addressRouting';
 import { initialScene } from '../frame/scenes';
 import { colors } from '../frame/theme';
 import * as analytics from '../platform/analytics';
 import { useAppFonts } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
+import { initialLink, onLink } from '../platform/linking';
 import { PlainView } from '../platform/plain';
 import { StackHost } from '../platform/navigation';
 import * as push from '../platform/push';
@@ -30,18 +33,39 @@ function FontGate({ children }: { children: ReactNode }) {
   return ready ? children : <PlainView style={styles.waiting} />;
 }
 
-export default class AppRoot extends Component {
+interface AppRootState {
+  /** the stack waits for the screen that the page's address names */
+  opening: boolean;
+}
+
+export default class AppRoot extends Component<object, AppRootState> {
+  // Asked before any screen mounts: the start's address decides what the stack shows first,
+  // and Home's prize-draw form waits to know whether the start opens another screen.
+  private readonly opening = openStartAddress();
+  private readonly startLink = openStartLink(initialLink());
+  private unlink: (() => void) | undefined;
+  private mounted = false;
+  state: AppRootState = { opening: this.opening !== null };
+
   componentDidMount(): void {
+    this.mounted = true;
     push.init(settings.pushAppId);
     push.addEventListener('received', onReceived);
     push.addEventListener('opened', onOpened);
     push.addEventListener('ids', onIds);
+    this.unlink = onLink((url) => void openLink(url));
+    void this.opening?.then(() => {
+      if (this.mounted) this.setState({ opening: false });
+    });
+    void this.startLink;
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     push.removeEventListener('received', onReceived);
     push.removeEventListener('opened', onOpened);
     push.removeEventListener('ids', onIds);
+    this.unlink?.();
   }
 
   render() {
@@ -50,8 +74,9 @@ export default class AppRoot extends Component {
         <SafeAreaRoot>
           <PlainView style={styles.root}>
             <FontGate>
-              <StackHost scenes={sceneScreens} initial={initialScene.key} />
+              {this.state.opening ? <PlainView style={styles.waiting} /> : <StackHost scenes={sceneScreens} initial={initialScene.key} />}
               <StandalonePlayerHost />
+              <AddressNotice />
             </FontGate>
           </PlainView>
         </SafeAreaRoot>

@@ -1,6 +1,10 @@
-// What AppRoot does with push events: it logs them; an opened notification asks for the
-// live-push scene afterwards.
+// What AppRoot does with push events: it logs them; an opened notification whose data names
+// a screen (`url`, or `scene` with its `id`) opens it, Home beneath, and any other asks for
+// the live-push scene, which leaves the supporter where they are.
+import { APP_SCHEME, openAddress } from '../frame/addressRouting';
+import { addressOfPushData } from '../frame/addresses';
 import { SceneRouter } from '../frame/sceneRouter';
+import { settings } from '../content/settings';
 import { log } from '../platform/log';
 import type { PushDevice, PushNotification, PushOpenResult } from '../platform/push';
 
@@ -16,7 +20,9 @@ export function onOpened(openResult: PushOpenResult): void {
   log('Data: ', notification?.payload?.additionalData);
   log('isActive: ', notification?.isAppInFocus);
   log('openResult: ', openResult);
-  SceneRouter.enterNamed(LIVE_PUSH_SCENE);
+  const address = addressOfPushData(notification?.payload?.additionalData, APP_SCHEME, settings.contentHost);
+  if (address) void openAddress(address);
+  else SceneRouter.enterNamed(LIVE_PUSH_SCENE);
 }
 
 export function onIds(device: PushDevice): void {

@@ -7,6 +7,7 @@ import { extname, join, relative, sep } from 'node:path';
 
 import { MEDIA_CACHE, prepare, prepareJson, type Prepared } from '../http/prepared';
 import { FEED_FILES, FONT_DIR, MEDIA_DIR, PLAYLIST_DIR, PLAYLIST_PATH, POSTS, PUBLIC_URL_TOKEN, RESPONSES_FILE } from './feeds';
+import { feedPosts } from './sitePosts';
 import { collectVideos, type VideoResource } from './videos';
 
 export class PackError extends Error {
@@ -298,6 +299,12 @@ export function loadPack(dir: string, publicUrl: string, pagesUrl = publicUrl): 
     const resolved = withPublicUrl(records, base, pages) as unknown[];
     postRecords.set(id, resolved);
     posts.set(id, prepareJson({ inner_post: resolved }));
+  }
+  // The pages of posts.json keep their ids; the feeds' posts answer every other id they hold.
+  for (const [id, record] of feedPosts((path) => feeds.get(path)?.document)) {
+    if (posts.has(id)) continue;
+    postRecords.set(id, [record]);
+    posts.set(id, prepareJson({ inner_post: [record] }));
   }
 
   const files = new Map<string, Prepared>();

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Content } from '../content';
-import { rawPath, rawQuery, safePath } from '../http/paths';
+import { BadPath, rawPath, rawQuery, safePath } from '../http/paths';
 import { APP_PAGE_POLICY } from '../http/security';
 import { prepare, type Prepared } from '../http/prepared';
 import { parseForm, single } from '../http/query';
@@ -62,7 +62,15 @@ export async function mediaRoutes(app: FastifyInstance, { content, web }: { cont
   });
 
   const serveStatic = (request: FastifyRequest, reply: FastifyReply) => {
-    const path = safePath(rawPath(request.raw.url ?? '/'));
+    let path: string;
+    try {
+      path = safePath(rawPath(request.raw.url ?? '/'));
+    } catch (error) {
+      // An app address may carry any id, escaped ("/news/a%2Fb"): no file is looked up for it,
+      // the page answers and the app reads the address.
+      if (error instanceof BadPath && web?.index && wantsPage(request, rawPath(request.raw.url ?? '/'))) return sendReady(request, reply, web.index);
+      throw error;
+    }
     const files = content.pack.files;
     const packFile = files.get(path) ?? (path.endsWith('/') ? files.get(`${path}index.html`) : undefined);
     // The pack's pages live in the pages' origin; an old address of one leads there.

@@ -6,7 +6,7 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer, Stack
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { SceneOnStack, StackHostProps, StackParams, StackScene } from './types';
+import type { SceneOnStack, ScenePage, StackHostProps, StackPart, StackParams, StackScene } from './types';
 
 export type * from './types';
 
@@ -26,19 +26,47 @@ function flush(): void {
 }
 
 /** Puts a new instance of the scene on top of the stack (also when one is already there). */
-export function pushScene(key: string, params: Record<string, unknown>): void {
+export function pushScene(key: string, params: Record<string, unknown>, _page?: ScenePage): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(key, params)));
 }
 
 /** Puts a new instance of the scene in place of the top one (the stack keeps its height). */
-export function replaceTopScene(key: string, params: Record<string, unknown>): void {
+export function replaceTopScene(key: string, params: Record<string, unknown>, _page?: ScenePage): void {
   whenReady(() => navigationRef.dispatch(StackActions.replace(key, params)));
 }
 
 /** Leaves a new instance of the scene as the only one on the stack. */
-export function resetToScene(key: string, params: Record<string, unknown>): void {
+export function resetToScene(key: string, params: Record<string, unknown>, _page?: ScenePage): void {
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] })));
 }
+
+/**
+ * Opens a whole stack: the first part at the bottom (the instance already at the bottom stays
+ * when it is the same scene, so a link opened while the app runs keeps Home as it was), the
+ * last on top.
+ */
+export function openStack(parts: readonly StackPart[]): void {
+  if (parts.length === 0) return;
+  whenReady(() => {
+    const bottom = navigationRef.getRootState()?.routes[0];
+    const routes = parts.map((part, i) =>
+      i === 0 && bottom && bottom.name === part.key && parts.length > 1 ? { name: bottom.name, key: bottom.key, params: bottom.params } : { name: part.key, params: part.params },
+    );
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  });
+}
+
+/** The phone keeps no history of its own beside the stack: nothing to restore. */
+export function restoredScene(): string | null {
+  return null;
+}
+
+/** The phone has no address bar: links arrive through the linking module. */
+export function openedAt(): string | null {
+  return null;
+}
+
+export function onForeignEntry(_handler: ((path: string) => void) | null): void {}
 
 /** Removes the top scene; nothing happens on the first scene. */
 export function popScene(): void {

@@ -8,6 +8,7 @@ import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
 import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, recordsIn, textOf, videoParamsFromJw } from '../../content/records';
 import { settings } from '../../content/settings';
+import { startedAtAnotherScreen } from '../../frame/addressRouting';
 import { SectionBoundary } from '../../frame/kit/DrawBoundary';
 import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -149,7 +150,10 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 
     if (!formCheckedThisStart) {
       formCheckedThisStart = true;
-      void this._retrieveData();
+      // A start that opens another screen (an address, a link) leaves the form for the next start.
+      void startedAtAnotherScreen().then((elsewhere) => {
+        if (!elsewhere && this.lifetime.alive) void this._retrieveData();
+      });
     }
   }
 

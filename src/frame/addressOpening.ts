@@ -1,0 +1,246 @@
+// What an address opens: the scenes above Home and the records they are entered with. A
+// record comes from the stored copies first (the feeds the app keeps: news, players, videos,
+// the menu, the press releases, each post looked up), else from the content server through
+// the FeedLoader, which keeps what it loads for the next time. The menu's own rules decide
+// what a menu entry opens, so an entry that the menu does not draw (switched off) names
+// nothing here either.
+import { endpoints, feedFor, type Endpoint } from '../content/endpoints';
+import { type Feed, loadFeed } from '../content/feedLoader';
+import { KeyValueStore } from '../content/keyValueStore';
+import {
+  categoryParams,
+  facebookParams,
+  imagezoomParams,
+  instagramParams,
+  type JwPlayerItem,
+  listOf,
+  type NewsPost,
+  type PlayerRecord,
+  playerParams,
+  postParams,
+  recordsIn,
+  type SceneKey,
+  type SceneParams,
+  textOf,
+  videoParamsFromJw,
+  videoParamsFromYoutube,
+  type YoutubeItem,
+} from '../content/records';
+import { type Address, addressOf } from './addresses';
+import { menuEntry } from './menuEntries';
+
+export interface OpenedScene {
+  scene: SceneKey;
+  params: SceneParams;
+}
+
+/** A website post as the post lookup answers it (`posts.php?post_id=`). */
+interface LookedUpPost {
+  ID?: unknown;
+  title?: unknown;
+  image?: unknown;
+  pub_date?: unknown;
+  content?: unknown;
+  excerpt?: unknown;
+  /** "post" for a news article, "sp_player" for a player's profile; a page has none */
+  post_type?: unknown;
+}
+
+const PLAYER_POST_TYPE = 'sp_player';
+const NEWS_POST_TYPE = 'post';
+
+async function stored(key: string): Promise<unknown> {
+  try {
+    const text = await KeyValueStore.get(key);
+    return text === null ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The feed as the FeedLoader publishes it (the stored copy when the network fails), or undefined. */
+function loaded(feed: Feed): Promise<unknown> {
+  return new Promise((resolve) => {
+    let value: unknown;
+    loadFeed(feed, (published) => {
+      value ??= published;
+    }).then(
+      () => resolve(value),
+      () => resolve(value),
+    );
+  });
+}
+
+/** The first record that `find` finds in the stored copy, else in the freshly loaded feed. */
+async function storedThenLoaded<T>(feed: Feed, find: (document: unknown) => T | undefined): Promise<T | undefined> {
+  const fromStore = find(await stored(feed.key));
+  if (fromStore !== undefined) return fromStore;
+  return find(await loaded({ ...feed, logGood: () => {} }));
+}
+
+const sameId = (value: unknown, id: string) => value !== undefined && value !== null && textOf(value) === id;
+
+function listed<T extends object>(document: unknown, member: string, test: (record: T) => boolean): T | undefined {
+  return recordsIn<T>(listOf(document, member)).find(test);
+}
+
+const feedOf = (endpoint: Endpoint, suffix?: string) => feedFor(endpoint, suffix === undefined ? {} : { suffix });
+
+// ---- website posts: articles, players, pages ----
+
+async function storedNewsPost(id: string): Promise<NewsPost | undefined> {
+  return listed<NewsPost>(await stored(endpoints.homeNews.key), 'specific_post', (post) => sameId(post.ID, id));
+}
+
+const isPlayer = (id: string) => (player: PlayerRecord) => sameId(player.ID, id) || (id !== '' && textOf(player.title) === id);
+
+async function storedPlayer(id: string): Promise<PlayerRecord | undefined> {
+  return listed<PlayerRecord>(await stored(endpoints.players.key), 'specific_post', isPlayer(id));
+}
+
+/** What follows the post lookup's path for an id: the id as one query value, whatever it holds. */
+export function postLookupSuffix(id: string): string {
+  return encodeURIComponent(id);
+}
+
+function lookUp(id: string): Promise<LookedUpPost | undefined> {
+  if (id === '') return Promise.resolve(undefined);
+  return storedThenLoaded(feedOf(endpoints.post, postLookupSuffix(id)), (document) => recordsIn<LookedUpPost>(listOf(document, 'inner_post'))[0]);
+}
+
+function present(fields: Record<string, unknown>): SceneParams {
+  const record: SceneParams = {};
+  for (const [name, value] of Object.entries(fields)) if (value !== undefined) record[name] = value as SceneParams[string];
+  return record;
+}
+
+/** The article or profile record from a looked-up post, the fields named as the lists name them. */
+function recordOfPost(id: string, post: LookedUpPost): SceneParams {
+  return present({
+    postId: post.ID ?? id,
+    poster: post.image,
+    postTitle: post.title,
+    postContent: post.content,
+    postDate: post.pub_date,
+    postExcerpt: post.excerpt,
+  });
+}
+
+async function article(id: string): Promise<OpenedScene[] | null> {
+  const post = await storedNewsPost(id);
+  if (post) return [{ scene: 'feed', params: postParams(post) }];
+  const found = await lookUp(id);
+  return found ? [{ scene: 'feed', params: recordOfPost(id, found) }] : null;
+}
+
+async function player(id: string): Promise<OpenedScene[] | null> {
+  const found = (await storedPlayer(id)) ?? (await storedThenLoaded(feedOf(endpoints.players), (d) => listed<PlayerRecord>(d, 'specific_post', isPlayer(id))));
+  return found ? [{ scene: 'player', params: playerParams(found) }] : null;
+}
+
+async function sharedPost(id: string): Promise<OpenedScene[] | null> {
+  const news = await storedNewsPost(id);
+  if (news) return [{ scene: 'feed', params: postParams(news) }];
+  const known = await storedPlayer(id);
+  if (known) return [{ scene: 'player', params: playerParams(known) }];
+  const found = await lookUp(id);
+  if (!found) return null;
+  if (found.post_type === PLAYER_POST_TYPE) return [{ scene: 'player', params: recordOfPost(id, found) }];
+  if (found.post_type === NEWS_POST_TYPE) return [{ scene: 'feed', params: recordOfPost(id, found) }];
+  // A page of the website: the post screen shows it as the website does.
+  return [{ scene: 'post', params: present({ postId: found.ID ?? id, pageName: found.title }) }];
+}
+
+// ---- the menu's entries ----
+
+/** Every scene the menu document's entries enter, with the records they pass. */
+function menuScenes(document: unknown): OpenedScene[] {
+  const out: OpenedScene[] = [];
+  for (const item of listOf<unknown>(document, 'Sidebar')) {
+    const entry = menuEntry(item);
+    if (!entry) continue;
+    if (entry.kind === 'link') out.push({ scene: entry.scene, params: entry.params });
+    else if (entry.kind === 'playlist') out.push({ scene: 'videos', params: entry.rowParams });
+    else for (const sub of entry.submenu) out.push({ scene: 'videos', params: sub.params });
+  }
+  return out;
+}
+
+async function fromMenu(scene: SceneKey, id: string): Promise<OpenedScene | undefined> {
+  const find = (document: unknown) => menuScenes(document).find((s) => s.scene === scene && addressOf(s.scene, s.params).id === id);
+  return storedThenLoaded(feedOf(endpoints.sideMenu), find);
+}
+
+async function page(id: string): Promise<OpenedScene[] | null> {
+  const entry = await fromMenu('post', id);
+  if (entry) return [entry];
+  const found = await lookUp(id);
+  return found ? [{ scene: 'post', params: present({ postId: found.ID ?? id, pageName: found.title }) }] : null;
+}
+
+// ---- videos and pictures ----
+
+function videoIn(document: unknown, id: string): SceneParams | undefined {
+  for (const item of recordsIn<JwPlayerItem & YoutubeItem>(listOf(document, 'playlist'))) {
+    if (sameId(item.mediaid, id)) return videoParamsFromJw(item);
+    const fromYoutube = videoParamsFromYoutube(item);
+    if (item.snippet && sameId(fromYoutube.videoId, id)) return fromYoutube;
+  }
+  return undefined;
+}
+
+async function video(id: string): Promise<OpenedScene[] | null> {
+  const params = videoIn(await stored(endpoints.homeVideos.key), id) ?? videoIn(await stored(endpoints.playlist.key), id);
+  if (params) return [{ scene: 'video', params }];
+  const loadedParams = await storedThenLoaded(feedOf(endpoints.homeVideos), (d) => videoIn(d, id));
+  return loadedParams ? [{ scene: 'video', params: loadedParams }] : null;
+}
+
+/** The press picture over its press releases when they hold it; else the press releases alone. */
+async function pressPicture(src: string): Promise<OpenedScene[]> {
+  const releases = recordsIn<{ src?: unknown }>(listOf(await stored(endpoints.press.key), 'slider'));
+  const press: OpenedScene = { scene: 'press', params: {} };
+  if (src === '' || !releases.some((release) => release.src === src)) return [press];
+  return [press, { scene: 'imagezoom', params: imagezoomParams(src) }];
+}
+
+// ---- every scene ----
+
+const FIXED_RECORDS: Partial<Record<SceneKey, () => SceneParams>> = {
+  category: categoryParams,
+  facebook: facebookParams,
+  instagram: instagramParams,
+};
+
+/**
+ * The scenes above Home that an address opens, bottom first ([] for Home itself), or null
+ * when it names nothing the app can find.
+ */
+export async function scenesFor(address: Address): Promise<OpenedScene[] | null> {
+  if ('sharedPost' in address) return sharedPost(address.sharedPost);
+  const { scene } = address;
+  const id = address.id ?? '';
+  switch (scene) {
+    case 'home':
+      return [];
+    case 'feed':
+      return article(id);
+    case 'player':
+      return player(id);
+    case 'post':
+      return page(id);
+    case 'video':
+      return video(id);
+    case 'imagezoom':
+      return pressPicture(id);
+    case 'videos':
+    case 'widget':
+    case 'live':
+    case 'game': {
+      const entry = await fromMenu(scene, id);
+      return entry ? [entry] : null;
+    }
+    default:
+      return [{ scene, params: FIXED_RECORDS[scene]?.() ?? {} }];
+  }
+}
