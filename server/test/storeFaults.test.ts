@@ -3,11 +3,12 @@
 // that is not there at start.
 import assert from 'node:assert/strict';
 import { Agent, request } from 'node:http';
+import { connect, createServer, type Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import pg from 'pg';
 
-import { openStore } from '../src/store';
+import { openStore, StoreUnavailableError } from '../src/store';
 import { freePort, startCluster, type Cluster } from './postgresCluster';
 import { build, get, tempDir } from './helpers';
 import { failedStart, startServerProcess, type ServerProcess } from './serverProcess';
@@ -172,6 +173,42 @@ describe('PostgreSQL stopped and started under a running server', () => {
     assert.equal(counts.Home, 2);
     assert.equal(Object.keys(counts).length, 10_000, 'the counters kept during the outage are bounded');
     assert.ok(lines.some((l) => /written again; hits dropped meanwhile, beyond the bound: 1$/.test(l)), lines.join('\n'));
+  });
+});
+
+describe('PostgreSQL cut off without its connections closing', () => {
+  it('turns a statement that gets no answer into StoreUnavailableError, and works again when the line is back', async (t) => {
+    const databaseUrl = await freshDatabase();
+    // A line between the store and the database that can be made to swallow everything.
+    let cut = false;
+    const sockets = new Set<Socket>();
+    const line = createServer((client) => {
+      const upstream = connect(cluster.port, '127.0.0.1');
+      for (const s of [client, upstream]) {
+        sockets.add(s);
+        s.on('error', () => {});
+        s.on('close', () => sockets.delete(s));
+      }
+      client.on('data', (chunk) => !cut && upstream.write(chunk));
+      upstream.on('data', (chunk) => !cut && client.write(chunk));
+    });
+    await new Promise<void>((done) => line.listen(0, '127.0.0.1', done));
+    t.after(() => {
+      for (const s of sockets) s.destroy();
+      line.close();
+    });
+    const address = line.address();
+    const viaLine = databaseUrl.replace(`:${cluster.port}/`, `:${typeof address === 'object' && address ? address.port : 0}/`);
+    const store = await openStore({ dataDir: '', databaseUrl: viaLine, poolSize: 2, queryTimeoutMs: 500, log: () => {} });
+    t.after(() => store.close());
+    assert.equal(await store.enter('Before', '1'), 'Done');
+
+    cut = true;
+    await assert.rejects(store.enter('During', '2'), StoreUnavailableError);
+    assert.equal((await store.health()).reachable, false);
+    cut = false;
+    assert.equal(await store.enter('After', '3'), 'Done');
+    assert.equal(await store.enter('During', '2'), 'Done');
   });
 });
 

@@ -18,6 +18,8 @@ export interface StoreOptions {
   poolSize?: number;
   /** 'each' writes every screen view on its own, as the store once did: only to measure the batching against */
   viewWrites?: ViewWrites;
+  /** how long PostgreSQL may take to answer one statement before the store counts as unreachable (15 s) */
+  queryTimeoutMs?: number;
   /** how often the view counters are written (a second; tests lengthen it to see the other triggers) */
   viewIntervalMs?: number;
   /** where the store says what it cannot do (an outage, lost view counts) */
@@ -33,6 +35,8 @@ export const DEFAULT_POOL_SIZE = 10;
 export async function openStore(options: StoreOptions): Promise<Store> {
   const log = options.log ?? ((line: string) => process.stderr.write(`store: ${line}\n`));
   const views = { mode: options.viewWrites ?? 'batched', intervalMs: options.viewIntervalMs };
-  if (options.databaseUrl) return openPostgresStore({ databaseUrl: options.databaseUrl, poolSize: options.poolSize ?? DEFAULT_POOL_SIZE, log, views });
+  if (options.databaseUrl) {
+    return openPostgresStore({ databaseUrl: options.databaseUrl, poolSize: options.poolSize ?? DEFAULT_POOL_SIZE, queryTimeoutMs: options.queryTimeoutMs, log, views });
+  }
   return openSqliteStore(options.dataDir, log, views);
 }

@@ -15,6 +15,8 @@ export interface PostgresOptions {
   views?: ViewSettings;
   /** how long a request waits for a connection before the store counts as unreachable */
   connectTimeoutMs?: number;
+  /** how long a statement's answer may take before the store counts as unreachable */
+  queryTimeoutMs?: number;
 }
 
 // Any one lock number of our own: it serialises the migrations of processes starting together.
@@ -27,7 +29,7 @@ function isUnavailable(error: unknown): boolean {
   const code = (error as { code?: unknown }).code;
   if (typeof code === 'string' && (NETWORK_CODES.has(code) || /^(08|57P0[123]|53300)/.test(code))) return true;
   const message = error instanceof Error ? error.message : '';
-  return /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error/i.test(message);
+  return /Connection terminated|timeout exceeded when trying to connect|Query read timeout|Client has encountered a connection error/i.test(message);
 }
 
 function reason(error: unknown): string {
@@ -93,6 +95,10 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Store
     max: options.poolSize,
     connectionTimeoutMillis: options.connectTimeoutMs ?? 5_000,
     idleTimeoutMillis: 30_000,
+    // A database that went away without closing its connections (a network cut) must end in a
+    // 503, not in requests that hang until the client gives up.
+    keepAlive: true,
+    query_timeout: options.queryTimeoutMs ?? 15_000,
   });
   // An idle connection that the server drops reports here; the pool replaces it on demand.
   // Said once per outage, as the next successful query ends it.
