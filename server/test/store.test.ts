@@ -150,7 +150,9 @@ for (const backEnd of backEnds) {
       const { store } = await opened(t);
       for (const phone of ['1', '2', '3']) await store.enter(`Fan ${phone}`, phone);
       const [one, , three] = await store.allEntries();
+      assert.deepEqual(await store.getEntry(one.id), one);
       assert.equal(await store.deleteEntry(one.id), true);
+      assert.equal(await store.getEntry(one.id), null);
       assert.equal(await store.deleteEntry(one.id), false);
       assert.equal(await store.deleteEntry(three.id), true);
       await store.enter('Late', '4');

@@ -173,6 +173,10 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Store
       const total = found.length > 0 ? found[0].total : offset === 0 ? 0 : await count(`SELECT COUNT(*)::int AS n FROM draw_entries ${where}`, values);
       return { total, rows: found.map(entry) };
     },
+    getEntry: async (id) => {
+      const found = await rows<EntryRow>('SELECT id, name, phone, entered_at FROM draw_entries WHERE id = $1', [id]);
+      return found.length ? entry(found[0]) : null;
+    },
     allEntries: async () => (await rows<EntryRow>('SELECT id, name, phone, entered_at FROM draw_entries ORDER BY id')).map(entry),
     deleteEntry: async (id) => (await query('DELETE FROM draw_entries WHERE id = $1', [id])).rowCount === 1,
     eraseEntries: async () => (await query('DELETE FROM draw_entries')).rowCount ?? 0,

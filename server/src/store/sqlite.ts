@@ -65,6 +65,7 @@ export function openSqliteStore(dataDir: string, log: (line: string) => void, vi
   const pageEntries = sql('SELECT id, name, phone, entered_at FROM draw_entries ORDER BY id DESC LIMIT @limit OFFSET @offset');
   const pageFound = sql(`SELECT id, name, phone, entered_at FROM draw_entries WHERE ${searchWhere} ORDER BY id DESC LIMIT @limit OFFSET @offset`);
   const countFound = sql(`SELECT COUNT(*) AS n FROM draw_entries WHERE ${searchWhere}`);
+  const oneEntry = sql('SELECT id, name, phone, entered_at FROM draw_entries WHERE id = ?');
   const everyEntry = sql('SELECT id, name, phone, entered_at FROM draw_entries ORDER BY id');
   const removeEntry = sql('DELETE FROM draw_entries WHERE id = ?');
   const removeEntries = sql('DELETE FROM draw_entries');
@@ -136,6 +137,11 @@ export function openSqliteStore(dataDir: string, log: (line: string) => void, vi
           return { total: (countFound.get({ pattern }) as { n: number }).n, rows: (pageFound.all({ pattern, limit, offset }) as EntryRow[]).map(entry) };
         })(),
       ),
+    getEntry: (id) =>
+      run(() => {
+        const row = oneEntry.get(id) as EntryRow | undefined;
+        return row ? entry(row) : null;
+      }),
     allEntries: () => run(() => (everyEntry.all() as EntryRow[]).map(entry)),
     deleteEntry: (id) => run(() => removeEntry.run(id).changes === 1),
     eraseEntries: () => run(() => removeEntries.run().changes),

@@ -106,6 +106,7 @@ export interface Store {
   entryCount(): Promise<number>;
   /** newest first */
   listEntries(query: EntryQuery): Promise<Page<Entry>>;
+  getEntry(id: number): Promise<Entry | null>;
   /** every entry by id ascending, read in one statement (one snapshot) */
   allEntries(): Promise<Entry[]>;
   /** false when there is no such entry */

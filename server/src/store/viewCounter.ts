@@ -56,7 +56,7 @@ export class ViewCounter {
     return this.now().toISOString().slice(0, 10);
   }
 
-  /** How many hits wait in memory (for tests and the bench). */
+  /** How many hits wait in memory (said when they are lost on close). */
   get waiting(): number {
     let n = 0;
     for (const v of this.counts.values()) n += v;
