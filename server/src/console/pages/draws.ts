@@ -4,7 +4,7 @@ import { csrfField, formatTime, timeHtml, notice, page, plural, type Notice, typ
 
 export function drawsPage(viewer: Viewer, data: { draws: DrawSummary[]; entryCount: number; winners?: string; notice?: Notice }): string {
   const rows = data.draws.map(
-    (d) => html`<tr><td><a href="/console/draws/${d.id}">Draw ${d.id}</a></td><td>${timeHtml(d.drawnAt)}</td><td class="name hide-narrow">${d.drawnBy}</td><td class="num">${d.entryCount}</td><td class="num">${d.winnerCount}</td></tr>`,
+    (d) => html`<tr><td class="nowrap"><a href="/console/draws/${d.id}">Draw ${d.id}</a></td><td>${timeHtml(d.drawnAt)}</td><td class="name hide-narrow">${d.drawnBy}</td><td class="num">${d.entryCount}</td><td class="num">${d.winnerCount}</td></tr>`,
   );
   return page(
     'Winner draws',
