@@ -354,6 +354,23 @@ for (const backEnd of backEnds) {
   });
 }
 
+describe('the club console while PostgreSQL is away', () => {
+  it('says the records are out of reach, and works again once the database is back', async (t) => {
+    const c = await startConsole(t, backEnds[1]);
+    const browser = await c.signedIn();
+    await cluster!.stop();
+    try {
+      for (const answer of [await browser.open('/console/entries'), await new Browser(c.origin).signIn('steward', PASSWORD)]) {
+        assert.equal(answer.status, 503);
+        assert.match(answer.text, /<h1>The database cannot be reached<\/h1>/);
+      }
+    } finally {
+      await cluster!.start();
+    }
+    assert.equal((await browser.open('/console/entries')).status, 200);
+  });
+});
+
 describe('the club console behind an https proxy', () => {
   it('takes forms only from the public origin and sends a Secure cookie', async (t) => {
     const c = await startConsole(t, backEnds[0], undefined, 'https://console.zentoria.example/console');
