@@ -238,6 +238,8 @@ for (const backEnd of backEnds) {
       assert.equal(await search('Анна'), '1 entry matches “Анна”, of 5 entries in all.');
       assert.equal(await search('%'), '1 entry matches “%”, of 5 entries in all.');
       assert.equal(await search('900001'), '1 entry matches “900001”, of 5 entries in all.');
+      assert.match((await browser.open('/console/entries?page=3')).text, /There is no page 3: the entries end on page 1\./);
+      assert.equal((await browser.open('/console/entries?page=-1')).status, 400);
 
       const csv = await browser.open('/console/entries.csv');
       assert.equal(csv.headers['content-type'], 'text/csv; charset=utf-8');

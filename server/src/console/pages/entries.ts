@@ -40,7 +40,7 @@ ${
 <caption>Newest first${pages > 1 ? html`, page ${data.page} of ${pages}` : ''}</caption>
 <thead><tr><th class="num" scope="col">No.</th><th scope="col">Name</th><th scope="col">Phone</th><th scope="col" class="hide-narrow">Entered</th><th scope="col"><span class="visually-hidden">Action</span></th></tr></thead>
 <tbody>${rows}</tbody></table></div>`
-    : html`<p class="panel">${search ? 'No entry matches the search.' : 'No entries yet.'}</p>`
+    : html`<p class="panel">${result.total > 0 ? `There is no page ${data.page}: the entries end on page ${pages}.` : search ? 'No entry matches the search.' : 'No entries yet.'}</p>`
 }
 ${
   pages > 1
