@@ -284,10 +284,8 @@ export async function buildConsoleApp(options: ConsoleOptions): Promise<FastifyI
       .send(body);
   });
 
-  const findEntry = async (id: number) => (await store.allEntries()).find((e) => e.id === id) ?? null;
-
   app.get<{ Params: { id: string } }>(`${CONSOLE_PATH}/entries/:id/delete`, async (request, reply) => {
-    const entry = await findEntry(positiveInt(request.params.id, 0));
+    const entry = await store.getEntry(positiveInt(request.params.id, 0));
     if (!entry) throw new Refused(404, 'No such entry', 'That entry is not there any more: it may have been deleted already.');
     return sendPage(reply, deleteEntryPage(signed(request).viewer, entry));
   });
