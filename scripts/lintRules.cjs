@@ -2,7 +2,8 @@
 // - layers: a module imports only from its own layer or a lower one
 //   (shell > screens > frame > content, platform);
 // - vendors: a library other than React and React Native is imported in src/platform/
-//   only, so that each service has one place that knows its library;
+//   only, so that each service has one place that knows its library (the schema library
+//   of the document schemas in src/content/ aside);
 // - colours: a colour is written in src/frame/theme.ts, or with a comment beside it that
 //   says why it is not the theme's (on its line or the line above, or above the text of
 //   several lines it is written in).
@@ -13,6 +14,8 @@ const SRC = path.join(__dirname, '..', 'src');
 const RANK = { shell: 3, screens: 2, frame: 1, content: 0, platform: 0 };
 const THEME = path.join(SRC, 'frame', 'theme.ts');
 const REACT = /^react(-native)?(\/|$)/;
+// The document schemas live in the content layer, beside the endpoint table they describe.
+const LAYER_LIBRARIES = { content: ['valibot'] };
 
 const isTest = (file) => /\.test\.[jt]sx?$/.test(file);
 
@@ -61,7 +64,7 @@ const vendors = {
     const layer = layerOf(file);
     if (!layer || layer === 'platform' || isTest(file)) return {};
     return eachSpecifier((node, specifier) => {
-      if (specifier.startsWith('.') || REACT.test(specifier)) return;
+      if (specifier.startsWith('.') || REACT.test(specifier) || LAYER_LIBRARIES[layer]?.includes(specifier)) return;
       context.report({ node, messageId: 'vendor', data: { name: specifier } });
     });
   },

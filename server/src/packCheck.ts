@@ -6,7 +6,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { postIdOf } from './pack/sitePosts';
+import type { GenericSchema } from 'valibot';
+
+import { checkDocument, kindOf as kind } from '../../src/content/documentCheck';
+import { type FieldKind, fixturesDocument, merchandiseDocument, playersDocument, trackerDocument } from '../../src/content/documents';
 import { GAME_CARD_TITLES, MENU_KINDS, SECTION_KINDS, SWITCHED_MENU_KINDS } from '../../src/content/endpointTable';
+import { isObject } from '../../src/content/records';
 import { equalsOne, equalsZero, isOn } from '../../src/content/switches';
 import { rawPath, safePath } from './http/paths';
 import { FEED_FILES, MEDIA_DIR, PLAYLIST_DIR, PLAYLIST_PATH, POSTS, PUBLIC_URL_TOKEN, RESPONSES_FILE } from './pack/feeds';
@@ -75,14 +80,6 @@ class Checker {
 type Ctx = { c: Checker; file: string };
 type Shape = (value: Json, field: string, ctx: Ctx) => void;
 
-function kind(value: Json): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'an object';
-  if (typeof value === 'string') return 'text';
-  return `a ${typeof value}`;
-}
-
 const join2 = (field: string, key: string) => (field ? `${field}.${key}` : key);
 
 const text: Shape = (v, f, { c, file }) => {
@@ -96,7 +93,7 @@ const numberOrText: Shape = (v, f, { c, file }) => {
 };
 const anything: Shape = () => undefined;
 const styleObject: Shape = (v, f, { c, file }) => {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) c.error(file, f, `expected an object of style properties, found ${kind(v)}`);
+  if (!isObject(v)) c.error(file, f, `expected an object of style properties, found ${kind(v)}`);
 };
 
 /** An address; a local one (the public-address token) must name something in the pack. */
@@ -140,7 +137,7 @@ type Fields = Record<string, Shape>;
 /** An object; fields named in `required` must be present, the others are checked when present. */
 function object(fields: Fields, required: string[] = [], extra?: (v: Record<string, Json>, f: string, ctx: Ctx) => void): Shape {
   return (v, f, ctx) => {
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return ctx.c.error(ctx.file, f || '(document)', `expected an object, found ${kind(v)}`);
+    if (!isObject(v)) return ctx.c.error(ctx.file, f || '(document)', `expected an object, found ${kind(v)}`);
     const record = v as Record<string, Json>;
     for (const name of required) if (!(name in record)) ctx.c.error(ctx.file, join2(f, name), 'missing');
     for (const [name, shape] of Object.entries(fields)) if (name in record) shape(record[name], join2(f, name), ctx);
@@ -156,10 +153,25 @@ const switchValue: Shape = (v, f, { c, file }) => {
   if (typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'boolean') c.error(file, f, `expected 0 or 1 (a number, text or boolean), found ${kind(v)}`);
 };
 
-const player: Shape = object(
-  { ID: numberOrText, image: picture, title: text, content: html, date: text, excerpt: text, tax: list(object({ name: text }, ['name'])) },
-  ['ID', 'image', 'title', 'tax'],
-);
+const FIELDS: Record<FieldKind, Shape> = {
+  text,
+  number,
+  numberOrText,
+  picture,
+  pictureOrEmpty,
+  page,
+  media,
+  html,
+  switch: switchValue,
+  style: styleObject,
+  any: anything,
+};
+
+/** A document checked against the app's own schema of it, each field by its kind. */
+function fromSchema(schema: GenericSchema): Shape {
+  return (v, f, ctx) =>
+    checkDocument(schema, v, { problem: (place, message) => ctx.c.error(ctx.file, place, message), field: (k, value, place) => FIELDS[k](value, place, ctx) }, f);
+}
 
 const staff: Shape = object({ image: picture, title: text, titleHidden: switchValue }, ['image', 'title'], (r, f, { c, file }) => {
   if (!equalsZero(r.titleHidden) && !equalsOne(r.titleHidden)) c.note(file, join2(f, 'titleHidden'), 'is neither 0 nor 1: the card is not drawn');
@@ -184,7 +196,6 @@ const youtubeItem: Shape = object(
   ['snippet'],
 );
 
-const slice: Shape = object({ population: number, name: text, color: text }, ['population']);
 
 const FEED_SHAPES: Record<string, Shape> = {
   'positions.json': list(
@@ -194,7 +205,7 @@ const FEED_SHAPES: Record<string, Shape> = {
       if (typeof r.position === 'string' && !includes(SECTION_KINDS, r.position)) c.note(file, join2(f, 'position'), `"${r.position}" is not a section kind: nothing is drawn`);
     }),
   ),
-  'players.json': object({ specific_post: list(player) }, ['specific_post']),
+  'players.json': fromSchema(playersDocument),
   'sliderAndroid2.json': list(object({ url: picture, title: text, caption: text }, ['url', 'title'])),
   'gamez3.json': list(
     object({ Status: switchValue, Title: text, Image: picture, Button: text }, ['Status', 'Title', 'Image'], (r, f, { c, file }) => {
@@ -235,36 +246,15 @@ const FEED_SHAPES: Record<string, Shape> = {
     ['data'],
   ),
   'facebookFeed.json': object({ data: list(object({ full_picture: pictureOrEmpty, description: text })) }, ['data']),
-  'tracker.json': object(
-    {
-      totalW: numberOrText,
-      totalR: numberOrText,
-      numOfB: list(slice),
-      scOfB: list(slice),
-      mostWicket: object({ bolwerName: text, wickets: numberOrText }, ['bolwerName', 'wickets']),
-      mostSC: object({ batsman: text, scores: numberOrText }, ['batsman', 'scores']),
-      wicketStats: object({ img: picture }, ['img']),
-    },
-    ['totalW', 'totalR', 'numOfB', 'scOfB', 'mostWicket', 'mostSC', 'wicketStats'],
-  ),
-  'fixture.json': object(
-    {
-      fixtures: list(
-        object(
-          { matchNo: numberOrText, teamAImg: picture, teamAName: text, teamBImg: picture, teamBName: text, matchDate: text, matchVenue: text },
-          ['matchNo', 'teamAImg', 'teamAName', 'teamBImg', 'teamBName', 'matchDate', 'matchVenue'],
-        ),
-      ),
-    },
-    ['fixtures'],
-  ),
-  'merchandise.json': object({ slider: list(object({ src: picture, name: text, link: page }, ['src', 'name', 'link'])) }, ['slider']),
+  'tracker.json': fromSchema(trackerDocument),
+  'fixture.json': fromSchema(fixturesDocument),
+  'merchandise.json': fromSchema(merchandiseDocument),
 };
 
 function checkMenuItem(c: Checker, file: string, item: Json, f: string): void {
   const ctx = { c, file };
   object({ sub: text, title: text }, ['sub', 'title'])(item, f, ctx);
-  if (item === null || typeof item !== 'object' || Array.isArray(item)) return;
+  if (!isObject(item)) return;
   const r = item as Record<string, Json>;
   const need = (name: string, shape: Shape) => (name in r ? shape(r[name], join2(f, name), ctx) : c.error(file, join2(f, name), `missing (a "${r.sub}" entry needs it)`));
   const sub = r.sub;
@@ -343,12 +333,12 @@ function checkResponses(c: Checker): void {
   if (!existsSync(absolute)) return;
   const doc = c.read(RESPONSES_FILE);
   if (doc === undefined) return;
-  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return c.error(RESPONSES_FILE, '', 'expected an object mapping endpoint paths to responses');
+  if (!isObject(doc)) return c.error(RESPONSES_FILE, '', 'expected an object mapping endpoint paths to responses');
   const files = new Set(walkFiles(c.dir).map((f) => f.name));
   const endpoints = new Set([...FEED_FILES.map((f) => f.path), POSTS.path, ...[...c.playlists.keys()].map((n) => PLAYLIST_PATH + n)]);
   for (const [path, setting] of Object.entries(doc as Record<string, Json>)) {
     if (!endpoints.has(path)) c.error(RESPONSES_FILE, path, 'is not an endpoint path (write the path without the query, e.g. /api/v3/zt-api/gamez3.php)');
-    if (setting === null || typeof setting !== 'object' || Array.isArray(setting)) {
+    if (!isObject(setting)) {
       c.error(RESPONSES_FILE, path, `expected an object with status, file and contentType, found ${kind(setting)}`);
       continue;
     }
@@ -373,7 +363,7 @@ export function checkPack(dir: string): CheckResult {
   }
   const posts = c.read(POSTS.file);
   if (posts !== undefined) {
-    if (posts === null || typeof posts !== 'object' || Array.isArray(posts)) c.error(POSTS.file, '(document)', 'expected an object mapping post ids to posts');
+    if (!isObject(posts)) c.error(POSTS.file, '(document)', 'expected an object mapping post ids to posts');
     else {
       const post = object({ title: text, image: pictureOrEmpty, pub_date: text, content: html }, ['title', 'content']);
       for (const [id, value] of Object.entries(posts as Record<string, Json>)) {
@@ -401,7 +391,7 @@ export function checkPack(dir: string): CheckResult {
     const items = (doc as { playlist?: unknown })?.playlist;
     if (!Array.isArray(items)) continue;
     items.forEach((item, i) => {
-      const layout = item !== null && typeof item === 'object' && 'snippet' in item ? youtubeItem : jwItem;
+      const layout = isObject(item) && 'snippet' in item ? youtubeItem : jwItem;
       layout(item, `playlist[${i}]`, { c, file });
     });
   }

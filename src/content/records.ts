@@ -202,7 +202,8 @@ function present<T extends Record<string, Field>>(fields: T): Present<T> {
   return record as Present<T>;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not a list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -5,7 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { listOf, textOf } from '../../content/records';
+import { decode, fixturesDocument, type FixturesDocument, type MatchRecord } from '../../content/documents';
+import { type Field, textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { FeedList } from '../../frame/kit/FeedList';
 import { sectionHeading } from '../../frame/kit/headings';
@@ -15,18 +16,10 @@ import { colors } from '../../frame/theme';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { Picture } from '../../platform/picture';
 
-export interface MatchRecord {
-  matchNo?: unknown;
-  teamAImg?: unknown;
-  teamAName?: unknown;
-  teamBImg?: unknown;
-  teamBName?: unknown;
-  matchDate?: unknown;
-  matchVenue?: unknown;
-}
+export type { MatchRecord };
 
 export interface FixturesState {
-  fixtures: unknown;
+  fixtures: FixturesDocument;
 }
 
 /** The footer line: the date and the ground as the server writes them, an empty date included. */
@@ -34,7 +27,7 @@ export function matchFooter(match: MatchRecord): string {
   return `${textOf(match.matchDate)}  |  ${textOf(match.matchVenue)}`;
 }
 
-function Team({ picture, name }: { picture: unknown; name: unknown }) {
+function Team({ picture, name }: { picture: Field; name: Field }) {
   const text = textOf(name);
   return (
     <View style={styles.team}>
@@ -76,7 +69,7 @@ export default class Fixtures extends TrackedScreen<'fixtures', FixturesState> {
   }
 
   fetchPress(url: string): void {
-    this.load(feedFor(endpoints.fixtures, { url }), (value) => this.setState({ fixtures: value }));
+    this.load(feedFor(endpoints.fixtures, { url }), (value) => this.setState({ fixtures: decode(fixturesDocument, value) }));
   }
 
   private drawMatch = (match: MatchRecord) => <MatchCard match={match} />;
@@ -85,7 +78,7 @@ export default class Fixtures extends TrackedScreen<'fixtures', FixturesState> {
     return (
       <ScreenFrame scene="fixtures">
         <FeedList<MatchRecord>
-          data={listOf(this.state.fixtures, 'fixtures')}
+          data={this.state.fixtures.fixtures}
           idOf={matchId}
           renderItem={this.drawMatch}
           style={styles.list}

@@ -2,21 +2,18 @@
 // on an item's picture or name hands its product page to the system, which opens it
 // outside the app; the app keeps no basket.
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { type Field, listOf, textOf } from '../../content/records';
+import { decode, merchandiseDocument, type MerchandiseDocument, type ShopItem } from '../../content/documents';
+import { textOf } from '../../content/records';
 import { openOutside } from '../../frame/kit/openOutside';
 import { LazyPictureGrid } from '../../frame/kit/LazyPictureGrid';
 import type { GridCell } from '../../frame/kit/PictureGrid';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 
-export interface ShopItem {
-  src?: Field;
-  name?: Field;
-  link?: Field;
-}
+export type { ShopItem };
 
 export interface MerchandiseState {
-  press: unknown;
+  press: MerchandiseDocument;
 }
 
 export const SHOP_PICTURE_HEIGHT = 160;
@@ -43,7 +40,7 @@ export default class Merchandise extends TrackedScreen<'merchandise', Merchandis
   }
 
   fetchPress(url: string): void {
-    this.load(feedFor(endpoints.merchandise, { url }), (value) => this.setState({ press: value }));
+    this.load(feedFor(endpoints.merchandise, { url }), (value) => this.setState({ press: decode(merchandiseDocument, value) }));
   }
 
   /** Opens a product page with the system; the screen itself does not change. */
@@ -59,7 +56,7 @@ export default class Merchandise extends TrackedScreen<'merchandise', Merchandis
     return (
       <ScreenFrame scene="merchandise">
         <LazyPictureGrid<ShopItem>
-          data={listOf(this.state.press, 'slider')}
+          data={this.state.press.slider}
           idOf={itemId}
           cellOf={itemCell}
           onOpen={this.openItem}

@@ -4,7 +4,8 @@ import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { endpoints, feedFor } from '../../content/endpoints';
-import { listOf, type PlayerRecord, playerParams, textOf } from '../../content/records';
+import { decode, playersDocument, type PlayersDocument } from '../../content/documents';
+import { type PlayerRecord, playerParams, textOf } from '../../content/records';
 import { FeedList } from '../../frame/kit/FeedList';
 import { pictureOf } from '../../frame/kit/serverStyle';
 import { SceneRouter } from '../../frame/sceneRouter';
@@ -19,7 +20,7 @@ export const CELL_SPACING = 10;
 const PICTURE_ASPECT = 240 / 350;
 
 export interface PlayersState {
-  players: unknown;
+  players: PlayersDocument;
 }
 
 const PlayerCard = memo(function PlayerCard({ player, width }: { player: PlayerRecord; width: number }) {
@@ -41,11 +42,11 @@ const PlayerCard = memo(function PlayerCard({ player, width }: { player: PlayerR
   );
 });
 
-function PlayersGrid({ players, drawCard }: { players: unknown; drawCard: (p: PlayerRecord, i: number, w: number) => ReactElement }) {
+function PlayersGrid({ players, drawCard }: { players: PlayersDocument; drawCard: (p: PlayerRecord, i: number, w: number) => ReactElement }) {
   const { width } = useWindowDimensions();
   return (
     <FeedList<PlayerRecord>
-      data={listOf(players, 'specific_post')}
+      data={players.specific_post}
       idOf={idOf}
       renderItem={drawCard}
       grid={{ width, itemDimension: CELL_MIN_WIDTH, spacing: CELL_SPACING }}
@@ -68,7 +69,7 @@ export class Players extends TrackedScreen<'players', PlayersState> {
   }
 
   fetchPlayers(): void {
-    this.load(feedFor(endpoints.players), (players) => this.setState({ players }));
+    this.load(feedFor(endpoints.players), (value) => this.setState({ players: decode(playersDocument, value) }));
   }
 
   private drawCard = (player: PlayerRecord, _index: number, cellWidth: number) => <PlayerCard player={player} width={cellWidth} />;

@@ -6,7 +6,8 @@ import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { textOf } from '../../content/records';
+import { decode, trackerDocument, type TrackerDocument } from '../../content/documents';
+import { type Field, type Json, textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { sectionHeading } from '../../frame/kit/headings';
 import { pictureOf } from '../../frame/kit/serverStyle';
@@ -18,9 +19,9 @@ import { Picture } from '../../platform/picture';
 
 export interface TrackerState {
   /** the tracker document, or the loading placeholders until one is published */
-  tracker: unknown;
+  tracker: TrackerDocument;
   /** the document's `wicketStats`: the performance picture's record */
-  data: unknown;
+  data: TrackerDocument['wicketStats'];
 }
 
 /** What the sections show before the document arrives. */
@@ -33,30 +34,24 @@ export function trackerPlaceholders(): TrackerState {
       scOfB: [],
       mostWicket: { bolwerName: 'Loading...', wickets: '' },
       mostSC: { batsman: 'Loading...', scores: '' },
+      wicketStats: {},
     },
     data: { img: '' },
   };
 }
 
-/** A member of a record; anything but a record has none. */
-function member(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>)[name] : undefined;
-}
-
 /** A headline value in capitals (a number shows as its digits). */
-export function inCapitals(value: unknown): string {
+export function inCapitals(value: Field): string {
   return textOf(value).toUpperCase();
 }
 
 /** The texts of the five banners that carry figures, as the sections draw them. */
-export function bannerTexts(tracker: unknown) {
-  const mostWicket = member(tracker, 'mostWicket');
-  const mostSC = member(tracker, 'mostSC');
+export function bannerTexts({ totalW, totalR, mostWicket, mostSC }: TrackerDocument) {
   return {
-    totalWickets: `TOTAL WICKETS ${inCapitals(member(tracker, 'totalW'))}`,
-    mostWickets: `MOST WICKETS ${inCapitals(member(mostWicket, 'bolwerName'))} ${textOf(member(mostWicket, 'wickets'))}`,
-    totalRuns: `TOTAL RUNS SCORED\n${inCapitals(member(tracker, 'totalR'))}`,
-    mostScore: `MOST SCORE ${inCapitals(member(mostSC, 'batsman'))}\n${textOf(member(mostSC, 'scores'))}`,
+    totalWickets: `TOTAL WICKETS ${inCapitals(totalW)}`,
+    mostWickets: `MOST WICKETS ${inCapitals(mostWicket.bolwerName)} ${textOf(mostWicket.wickets)}`,
+    totalRuns: `TOTAL RUNS SCORED\n${inCapitals(totalR)}`,
+    mostScore: `MOST SCORE ${inCapitals(mostSC.batsman)}\n${textOf(mostSC.scores)}`,
   };
 }
 
@@ -94,7 +89,7 @@ function Banner({ uri, text, testID }: { uri: string; text: string; testID: stri
   );
 }
 
-function ChartSection({ uri, title, label, data, width, testID }: { uri: string; title: string; label: string; data: unknown; width: number; testID: string }) {
+function ChartSection({ uri, title, label, data, width, testID }: { uri: string; title: string; label: string; data: Json[]; width: number; testID: string }) {
   return (
     <View style={styles.pictureSection} testID={testID}>
       <PictureGround uri={uri} blur={CHART_BLUR} />
@@ -128,7 +123,7 @@ const TrackerBody = memo(function TrackerBody({ tracker, data }: TrackerState): 
           ZENTORIA PERFORMANCES{' '}
         </Text>
         <Picture
-          source={pictureOf(member(data, 'img'))}
+          source={pictureOf(data.img)}
           resizeMode="contain"
           style={{ width, height: PERFORMANCE_HEIGHT }}
           accessibilityLabel="Zentoria performances"
@@ -136,8 +131,8 @@ const TrackerBody = memo(function TrackerBody({ tracker, data }: TrackerState): 
         />
       </View>
       <Banner uri={images.blueBanner} text={texts.totalWickets} testID="tracker-total-wickets" />
-      <ChartSection uri={images.fieldingImage} title=" NUMBER OF BOUNDARIES " label="Number of boundaries" data={member(tracker, 'numOfB')} width={width} testID="tracker-boundaries" />
-      <ChartSection uri={images.matchImage} title=" RUNS IN BOUNDARIES " label="Runs in boundaries" data={member(tracker, 'scOfB')} width={width} testID="tracker-boundary-runs" />
+      <ChartSection uri={images.fieldingImage} title=" NUMBER OF BOUNDARIES " label="Number of boundaries" data={tracker.numOfB} width={width} testID="tracker-boundaries" />
+      <ChartSection uri={images.matchImage} title=" RUNS IN BOUNDARIES " label="Runs in boundaries" data={tracker.scOfB} width={width} testID="tracker-boundary-runs" />
       <Banner uri={images.goldBanner} text={texts.mostWickets} testID="tracker-most-wickets" />
       <Banner uri={images.blueBanner} text={texts.totalRuns} testID="tracker-total-runs" />
       <Banner uri={images.goldBanner} text={texts.mostScore} testID="tracker-most-score" />
@@ -156,7 +151,10 @@ export default class Tracker extends TrackedScreen<'tracker', TrackerState> {
 
   /** Both fields at once, from the network and from the stored copy alike. */
   fetchSections(url: string): void {
-    this.load(feedFor(endpoints.tracker, { url }), (value) => this.setState({ tracker: value, data: member(value, 'wicketStats') }));
+    this.load(feedFor(endpoints.tracker, { url }), (value) => {
+      const tracker = decode(trackerDocument, value);
+      this.setState({ tracker, data: tracker.wicketStats });
+    });
   }
 
   render() {

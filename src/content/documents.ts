@@ -1,0 +1,125 @@
+// One schema per feed document: the fields the app reads, and what the app makes of a
+// document of another shape. A screen decodes a published document once, when it puts it
+// into its state, and draws from the typed records. The rules are the app's: a document or
+// a sub-record that is not an object reads as one without fields, a list that is not a list
+// as an empty one, an element of a list that is not an object draws nothing (it is left
+// out), and a field keeps the JSON value it came with (a number in a text field draws as its
+// digits, null stays null where a record passes it on). Each field also says what a pack
+// should hold there (its kind, and whether it is required), which the pack check reads from
+// these same schemas (documentCheck.ts).
+import * as v from 'valibot';
+
+import { isObject, type Json } from './records';
+
+/** What a pack should hold in a field; the pack check knows each kind. */
+export type FieldKind = 'text' | 'number' | 'numberOrText' | 'picture' | 'pictureOrEmpty' | 'page' | 'media' | 'html' | 'switch' | 'style' | 'any';
+
+/** What a schema says beyond what it decodes, for the pack check. */
+export type Described =
+  | { kind: FieldKind }
+  | { list: v.GenericSchema }
+  | { record: Record<string, v.GenericSchema>; required: readonly string[] };
+
+const anyJson = v.custom<Json>(() => true);
+const described = (what: Described) => what;
+
+/** A field: its value as it came, or missing. */
+export function field(kind: FieldKind) {
+  return v.pipe(v.optional(anyJson), v.metadata(described({ kind })));
+}
+
+type Entries = Record<string, v.GenericSchema>;
+
+// A missing list or sub-record reads as an empty one: each is optional with that default,
+// which its own schema then decodes.
+
+/** A record of the named fields (others are left out); anything but an object reads as `{}`. */
+export function record<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = []) {
+  const schema = v.pipe(
+    v.unknown(),
+    v.transform((value) => (isObject(value) ? value : {})),
+    v.object(entries),
+    v.metadata(described({ record: entries, required })),
+  );
+  return v.optional(schema, {});
+}
+
+/** A list of records: the elements that are objects, in order; anything but a list reads as `[]`. */
+export function records<S extends v.GenericSchema>(entry: S) {
+  const schema = v.pipe(
+    v.unknown(),
+    v.transform((value): v.InferOutput<S>[] => (Array.isArray(value) ? value.filter(isObject).map((item) => v.parse(entry, item)) : [])),
+    v.metadata(described({ list: entry })),
+  );
+  return v.optional(schema, []);
+}
+
+/** A list the app passes on whole (a chart's slices, a player's roles); anything but a list reads as `[]`. */
+export function anyList(entry: v.GenericSchema) {
+  const schema = v.pipe(
+    v.unknown(),
+    v.transform((value): Json[] => (Array.isArray(value) ? (value as Json[]) : [])),
+    v.metadata(described({ list: entry })),
+  );
+  return v.optional(schema, []);
+}
+
+/** A document as the app reads it. */
+export function decode<S extends v.GenericSchema>(schema: S, document: unknown): v.InferOutput<S> {
+  return v.parse(schema, document);
+}
+
+/** What a schema says about its part of a document, if anything. */
+export function describedBy(schema: v.GenericSchema): Described | undefined {
+  const part = schema as { wrapped?: v.GenericSchema; pipe?: readonly { type: string; metadata?: Described }[] };
+  const own = part.pipe?.find((item) => item.type === 'metadata')?.metadata;
+  return own ?? (part.wrapped ? describedBy(part.wrapped) : undefined);
+}
+
+// The team area.
+
+export const matchRecord = record(
+  {
+    matchNo: field('numberOrText'),
+    teamAImg: field('picture'),
+    teamAName: field('text'),
+    teamBImg: field('picture'),
+    teamBName: field('text'),
+    matchDate: field('text'),
+    matchVenue: field('text'),
+  },
+  ['matchNo', 'teamAImg', 'teamAName', 'teamBImg', 'teamBName', 'matchDate', 'matchVenue'],
+);
+export const fixturesDocument = record({ fixtures: records(matchRecord) }, ['fixtures']);
+
+export const roleRecord = record({ name: field('text') }, ['name']);
+export const playerRecord = record(
+  // The roles pass on whole: a player's role is the first element's, when that is a record.
+  { ID: field('numberOrText'), image: field('picture'), title: field('text'), content: field('html'), date: field('text'), excerpt: field('text'), tax: anyList(roleRecord) },
+  ['ID', 'image', 'title', 'tax'],
+);
+export const playersDocument = record({ specific_post: records(playerRecord) }, ['specific_post']);
+
+export const shopItem = record({ src: field('picture'), name: field('text'), link: field('page') }, ['src', 'name', 'link']);
+export const merchandiseDocument = record({ slider: records(shopItem) }, ['slider']);
+
+export const pieSlice = record({ population: field('number'), name: field('text'), color: field('text') }, ['population']);
+export const trackerDocument = record(
+  {
+    totalW: field('numberOrText'),
+    totalR: field('numberOrText'),
+    numOfB: anyList(pieSlice),
+    scOfB: anyList(pieSlice),
+    mostWicket: record({ bolwerName: field('text'), wickets: field('numberOrText') }, ['bolwerName', 'wickets']),
+    mostSC: record({ batsman: field('text'), scores: field('numberOrText') }, ['batsman', 'scores']),
+    wicketStats: record({ img: field('picture') }, ['img']),
+  },
+  ['totalW', 'totalR', 'numOfB', 'scOfB', 'mostWicket', 'mostSC', 'wicketStats'],
+);
+
+export type MatchRecord = v.InferOutput<typeof matchRecord>;
+export type FixturesDocument = v.InferOutput<typeof fixturesDocument>;
+export type PlayersDocument = v.InferOutput<typeof playersDocument>;
+export type ShopItem = v.InferOutput<typeof shopItem>;
+export type MerchandiseDocument = v.InferOutput<typeof merchandiseDocument>;
+export type TrackerDocument = v.InferOutput<typeof trackerDocument>;
