@@ -1,5 +1,6 @@
 // The playlists of the side menu's sub-entries, which name a playlist by its id only: its
 // feed lies at a fixed path below the content host, and its kind is read from the document.
+import { isObject } from './records';
 import { contentUrl } from './settings';
 
 export type PlaylistKind = 'jwPlayer' | 'youtube';
@@ -10,8 +11,6 @@ export const PLAYLIST_PATH = '/api/v3/zt-api/playlists/';
 export function playlistUrl(playlistId: string): string {
   return contentUrl(`${PLAYLIST_PATH}${encodeURIComponent(playlistId)}.json`);
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The kind of a playlist document: a list of the video service's playlist items says so in

@@ -7,6 +7,7 @@ import {
   facebookParams,
   gameParams,
   instagramParams,
+  isObject,
   liveParams,
   type MenuItem,
   type MenuSubItem,
@@ -63,13 +64,9 @@ const LINKS = new Map<string, LinkRule>([
   ['instagram', { shown: always, target: 'label', scene: 'instagram', params: instagramParams }],
 ]);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function subEntries(submenu: unknown): SubEntry[] {
   if (!Array.isArray(submenu)) return [];
-  return submenu.filter(isRecord).map((sub: MenuSubItem) => ({ name: textOf(sub.name), params: subPlaylistParams(sub) }));
+  return submenu.filter(isObject).map((sub: MenuSubItem) => ({ name: textOf(sub.name), params: subPlaylistParams(sub) }));
 }
 
 function videosEntry(item: MenuItem, title: string): MenuEntry | null {
@@ -88,7 +85,7 @@ function liveEntry(item: MenuItem, title: string): MenuEntry | null {
 
 /** What one element of the menu's `Sidebar` list draws; null draws nothing and takes no room. */
 export function menuEntry(value: unknown): MenuEntry | null {
-  if (!isRecord(value)) return null;
+  if (!isObject(value)) return null;
   const item = value as MenuItem;
   if (typeof item.sub !== 'string') return null;
   const title = textOf(item.title);

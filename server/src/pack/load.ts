@@ -5,6 +5,7 @@
 import { readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 
+import { isObject } from '../../../src/content/records';
 import { MEDIA_CACHE, prepare, prepareJson, type Prepared } from '../http/prepared';
 import { FEED_FILES, FONT_DIR, MEDIA_DIR, PLAYLIST_DIR, PLAYLIST_PATH, POSTS, PUBLIC_URL_TOKEN, RESPONSES_FILE } from './feeds';
 import { feedPosts } from './sitePosts';
@@ -134,7 +135,7 @@ function resolveToken(text: string, publicUrl: string, pages?: PageAddresses): s
 export function withPublicUrl(value: unknown, publicUrl: string, pages?: PageAddresses): unknown {
   if (typeof value === 'string') return value.includes(PUBLIC_URL_TOKEN) ? resolveToken(value, publicUrl, pages) : value;
   if (Array.isArray(value)) return value.map((item) => withPublicUrl(item, publicUrl, pages));
-  if (value !== null && typeof value === 'object') {
+  if (isObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) out[key] = withPublicUrl(item, publicUrl, pages);
     return out;
@@ -184,13 +185,9 @@ export function walkFiles(root: string): WalkedFile[] {
   return out;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The answer of a countable feed shortened to `count` entries of its list. */
 export function countVariant(feed: Feed, count: number): Prepared {
-  const list = isRecord(feed.document) && feed.countable ? feed.document[feed.countable] : undefined;
+  const list = isObject(feed.document) && feed.countable ? feed.document[feed.countable] : undefined;
   if (!Array.isArray(list) || count >= list.length) return feed.full;
   let prepared = feed.byCount.get(count);
   if (!prepared) {
@@ -236,12 +233,12 @@ function loadOverrides(dir: string, feeds: Map<string, Feed>): Map<string, Overr
     return out;
   }
   const doc = parseJson(RESPONSES_FILE, text);
-  if (!isRecord(doc)) throw new PackError(RESPONSES_FILE, 'must be an object mapping endpoint paths to responses');
+  if (!isObject(doc)) throw new PackError(RESPONSES_FILE, 'must be an object mapping endpoint paths to responses');
   const files = new Map(walkFiles(dir).map((f) => [f.name, f.absolute]));
   for (const [path, setting] of Object.entries(doc)) {
     const where = `${RESPONSES_FILE} "${path}"`;
     if (!feeds.has(path) && path !== POSTS.path) throw new PackError(where, 'is not an endpoint path of the pack');
-    if (!isRecord(setting)) throw new PackError(where, 'must be an object with status, file and contentType');
+    if (!isObject(setting)) throw new PackError(where, 'must be an object with status, file and contentType');
     const status = setting.status ?? 200;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       throw new PackError(where, 'status must be a whole number from 200 to 599');
@@ -266,7 +263,7 @@ function loadOverrides(dir: string, feeds: Map<string, Feed>): Map<string, Overr
 
 export function postsOf(dir: string): Map<string, unknown[]> {
   const doc = readJson(dir, POSTS.file);
-  if (!isRecord(doc)) throw new PackError(POSTS.file, 'must be an object mapping post ids to posts');
+  if (!isObject(doc)) throw new PackError(POSTS.file, 'must be an object mapping post ids to posts');
   const out = new Map<string, unknown[]>();
   for (const [id, value] of Object.entries(doc)) out.set(id, Array.isArray(value) ? value : [value]);
   return out;

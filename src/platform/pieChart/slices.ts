@@ -1,5 +1,6 @@
 // The arithmetic of the pie: which records are slices, their values, angles, colours and
 // labels. Kept apart from the drawing so that it can be checked without a renderer.
+import { isObject } from '../../content/records';
 
 export interface PieSlice {
   /** the slice's label: its record's `name`, or its position in the list (from 1) */
@@ -24,10 +25,6 @@ const LEGEND_COLOR = '#ffffff';
 const LEGEND_FONT_SIZE = 13;
 // Colours written the ways a stylesheet writes them; anything else the server sends is not a colour.
 const COLOR = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|(rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)|[a-z]{3,20})$/i;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A slice's value: a number, or a text holding one (servers send both); anything else is zero. */
 export function sliceValue(value: unknown): number {
@@ -64,7 +61,7 @@ function shadeOf(index: number, count: number): number {
  * in the legend with an empty slice. A list without any value above zero has no angles.
  */
 export function pieSlices(data: unknown, accessor: string, drawingColor: string): PieSlice[] {
-  const records = Array.isArray(data) ? data.filter(isRecord) : [];
+  const records = Array.isArray(data) ? data.filter(isObject) : [];
   const values = records.map((r) => sliceValue(r[accessor]));
   const total = values.reduce((sum, v) => sum + v, 0);
   let at = 0;

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { listOf, textOf } from '../../content/records';
+import { isObject, listOf, textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { FeedList } from '../../frame/kit/FeedList';
 import { pictureOf } from '../../frame/kit/serverStyle';
@@ -29,7 +29,6 @@ export interface InstagramState {
   instagram: unknown;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record under a path of members, when every step is a record. */
 function recordAt(value: unknown, ...path: string[]): Record<string, unknown> | undefined {

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { endpoints, feedFor } from '../../content/endpoints';
 import { namedKind, type PlaylistKind, playlistKind, playlistUrl } from '../../content/playlists';
 import {
+  isObject,
   type JwPlayerItem,
   listOf,
   type PlaylistParams,
@@ -30,7 +31,6 @@ export interface Videos2State {
   videos: unknown;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The sub-entry's playlist id, when the record names a playlist by id and not by address. */
