@@ -1,5 +1,5 @@
 // What the browser benchmarks share: the app's web build for a given content host (as the
-// app's own build arranges its start), and a proxy that is that
+// app's own build makes it, the shared chunk not loaded at start), and a proxy that is that
 // content host and forwards to whichever content server a round measures; the watch that
 // notes when a page is drawn, and the median of a round's figures.
 import { rmSync } from 'node:fs';

@@ -62,7 +62,7 @@ mkdirSync(out, { recursive: true });
 const appOut = path.join(out, 'web-app');
 const blankOut = path.join(out, 'web-blank');
 exportWeb({ outputDir: appOut, quiet: true });
-// As the app's own web build arranges its start.
+// As the app's own web build does: the code later chunks share is not loaded at start.
 arrangeStartScripts(appOut);
 exportWeb({ projectDir: blankApp(), outputDir: blankOut, quiet: true });
 const app = scripts(appOut);

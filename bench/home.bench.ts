@@ -347,8 +347,8 @@ async function main(): Promise<void> {
   const servers: Server[] = [];
   try {
     exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, appDir, { CONTENT_HOST: content.url });
-    // As the app's own web build does: the functions of the start profile are compiled while
-    // the bundle streams in.
+    // As the app's own web build does: the code later chunks share is not loaded at start,
+    // and the functions of the start profile are compiled while the bundle streams in.
     const eager = arrangeStartScripts(appDir);
     console.log(eager ? `start profile: ${eager.found} of its ${eager.listed} functions found in the bundle, ${eager.marked} marked` : 'no start profile: the whole start bundle is compiled at once');
     exportWeb(blankProject(), blankDir);

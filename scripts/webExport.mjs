@@ -129,6 +129,22 @@ export async function writeServiceWorker(outputDir) {
   return { count, size };
 }
 
+export const SHARED_CHUNK_META = 'zt-shared-chunk';
+
+/**
+ * Expo puts what two later chunks share (the kit's list, the advert slot) into a chunk of its
+ * own and has the page load it at start, although nothing on the start path needs it. The
+ * page names it instead (src/shell/sharedChunk.web.ts fetches it before the first later
+ * chunk), so the start loads the start screen's code alone.
+ */
+export function deferSharedChunk(outputDir) {
+  const file = path.join(outputDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${escapeAttribute(tag[1])}" /></head>`));
+}
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const START_SUFFIX = '.start.js';
 // Below this share of the profile found in the bundle, the profile is out of date.
@@ -190,6 +206,7 @@ export function compileStartWhileStreaming(outputDir, { startProfile = true } = 
  * marked: those of the profile that can be, and every module's own glue (null: no profile).
  */
 export function arrangeStartScripts(outputDir, options) {
+  deferSharedChunk(outputDir);
   return compileStartWhileStreaming(outputDir, options);
 }
 
