@@ -9,7 +9,16 @@ import { postIdOf } from './pack/sitePosts';
 import type { GenericSchema } from 'valibot';
 
 import { checkDocument, kindOf as kind } from '../../src/content/documentCheck';
-import { type FieldKind, fixturesDocument, merchandiseDocument, playersDocument, trackerDocument } from '../../src/content/documents';
+import {
+  facebookFeedDocument,
+  type FieldKind,
+  fixturesDocument,
+  instagramDocument,
+  instagramPost,
+  merchandiseDocument,
+  playersDocument,
+  trackerDocument,
+} from '../../src/content/documents';
 import { GAME_CARD_TITLES, MENU_KINDS, SECTION_KINDS, SWITCHED_MENU_KINDS } from '../../src/content/endpointTable';
 import { isObject } from '../../src/content/records';
 import { equalsOne, equalsZero, isOn } from '../../src/content/switches';
@@ -167,10 +176,32 @@ const FIELDS: Record<FieldKind, Shape> = {
   any: anything,
 };
 
+type RecordCheck = (r: Record<string, Json>, f: string, ctx: Ctx) => void;
+
+// What a pack needs of a record's fields together, beyond each field's own kind.
+const RECORD_CHECKS = new Map<GenericSchema, RecordCheck>([
+  [
+    instagramPost,
+    (r, f, { c, file }) => {
+      if ((r.type === 'image' || r.type === 'video') && !('images' in r)) c.error(file, join2(f, 'images'), `missing (a ${r.type} post needs its picture)`);
+      if (r.type === 'video' && !('videos' in r)) c.error(file, join2(f, 'videos'), 'missing (a video post needs its video)');
+    },
+  ],
+]);
+
 /** A document checked against the app's own schema of it, each field by its kind. */
 function fromSchema(schema: GenericSchema): Shape {
   return (v, f, ctx) =>
-    checkDocument(schema, v, { problem: (place, message) => ctx.c.error(ctx.file, place, message), field: (k, value, place) => FIELDS[k](value, place, ctx) }, f);
+    checkDocument(
+      schema,
+      v,
+      {
+        problem: (place, message) => ctx.c.error(ctx.file, place, message),
+        field: (k, value, place) => FIELDS[k](value, place, ctx),
+        record: (part, value, place) => RECORD_CHECKS.get(part)?.(value, place, ctx),
+      },
+      f,
+    );
 }
 
 const staff: Shape = object({ image: picture, title: text, titleHidden: switchValue }, ['image', 'title'], (r, f, { c, file }) => {
@@ -225,27 +256,8 @@ const FEED_SHAPES: Record<string, Shape> = {
   ),
   'sidemenu5.json': object({ Sidebar: list(anything) }, ['Sidebar']),
   'prelease.json': object({ slider: list(object({ src: picture, sub: text }, ['src', 'sub'])) }, ['slider']),
-  'instagram.json': object(
-    {
-      data: list(
-        object(
-          {
-            type: text,
-            images: object({ low_resolution: object({ url: picture }, ['url']) }),
-            videos: object({ low_bandwidth: object({ url: media }, ['url']) }),
-            caption: (v, f, ctx) => (v === null ? undefined : object({ text: text }, ['text'])(v, f, ctx)),
-          },
-          ['type', 'caption'],
-          (r, f, { c, file }) => {
-            if ((r.type === 'image' || r.type === 'video') && !('images' in r)) c.error(file, join2(f, 'images'), `missing (a ${r.type} post needs its picture)`);
-            if (r.type === 'video' && !('videos' in r)) c.error(file, join2(f, 'videos'), 'missing (a video post needs its video)');
-          },
-        ),
-      ),
-    },
-    ['data'],
-  ),
-  'facebookFeed.json': object({ data: list(object({ full_picture: pictureOrEmpty, description: text })) }, ['data']),
+  'instagram.json': fromSchema(instagramDocument),
+  'facebookFeed.json': fromSchema(facebookFeedDocument),
   'tracker.json': fromSchema(trackerDocument),
   'fixture.json': fromSchema(fixturesDocument),
   'merchandise.json': fromSchema(merchandiseDocument),

@@ -3,7 +3,7 @@
 // What a field's kind asks of its value (text, a number, an address in the pack) is the
 // caller's: the pack check knows the pack. Places are written as an editor reads them:
 // `fixtures[2].teamAImg`, or `(document)` for the whole.
-import type * as v from 'valibot';
+import type { GenericSchema } from 'valibot';
 
 import { describedBy, type FieldKind } from './documents';
 import { isObject } from './records';
@@ -13,6 +13,8 @@ export interface CheckSink {
   problem(place: string, message: string): void;
   /** a present field, for the caller to check against its kind */
   field(kind: FieldKind, value: unknown, place: string): void;
+  /** a record of the document, after its fields, for checks of the fields together */
+  record?(schema: GenericSchema, value: Record<string, unknown>, place: string): void;
 }
 
 /** How a problem names what it found. */
@@ -26,7 +28,7 @@ export function kindOf(value: unknown): string {
 
 const inside = (place: string, key: string) => (place ? `${place}.${key}` : key);
 
-export function checkDocument(schema: v.GenericSchema, value: unknown, sink: CheckSink, place = ''): void {
+export function checkDocument(schema: GenericSchema, value: unknown, sink: CheckSink, place = ''): void {
   const described = describedBy(schema);
   if (!described) return;
   if ('kind' in described) {
@@ -38,7 +40,9 @@ export function checkDocument(schema: v.GenericSchema, value: unknown, sink: Che
     value.forEach((item, i) => checkDocument(described.list, item, sink, `${place}[${i}]`));
     return;
   }
+  if (value === null && described.nullable) return;
   if (!isObject(value)) return sink.problem(place || '(document)', `expected an object, found ${kindOf(value)}`);
   for (const name of described.required) if (!(name in value)) sink.problem(inside(place, name), 'missing');
   for (const [name, entry] of Object.entries(described.record)) if (name in value) checkDocument(entry, value[name], sink, inside(place, name));
+  sink.record?.(schema, value, place);
 }

@@ -7,7 +7,7 @@
 // digits, null stays null where a record passes it on). Each field also says what a pack
 // should hold there (its kind, and whether it is required), which the pack check reads from
 // these same schemas (documentCheck.ts).
-import * as v from 'valibot';
+import { custom, type GenericSchema, type InferOutput, metadata, object, optional, parse, pipe, transform, unknown } from 'valibot';
 
 import { isObject, type Json } from './records';
 
@@ -17,61 +17,64 @@ export type FieldKind = 'text' | 'number' | 'numberOrText' | 'picture' | 'pictur
 /** What a schema says beyond what it decodes, for the pack check. */
 export type Described =
   | { kind: FieldKind }
-  | { list: v.GenericSchema }
-  | { record: Record<string, v.GenericSchema>; required: readonly string[] };
+  | { list: GenericSchema }
+  | { record: Record<string, GenericSchema>; required: readonly string[]; nullable?: true };
 
-const anyJson = v.custom<Json>(() => true);
+const anyJson = custom<Json>(() => true);
 const described = (what: Described) => what;
 
 /** A field: its value as it came, or missing. */
 export function field(kind: FieldKind) {
-  return v.pipe(v.optional(anyJson), v.metadata(described({ kind })));
+  return pipe(optional(anyJson), metadata(described({ kind })));
 }
 
-type Entries = Record<string, v.GenericSchema>;
+type Entries = Record<string, GenericSchema>;
 
 // A missing list or sub-record reads as an empty one: each is optional with that default,
 // which its own schema then decodes.
 
-/** A record of the named fields (others are left out); anything but an object reads as `{}`. */
-export function record<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = []) {
-  const schema = v.pipe(
-    v.unknown(),
-    v.transform((value) => (isObject(value) ? value : {})),
-    v.object(entries),
-    v.metadata(described({ record: entries, required })),
+/**
+ * A record of the named fields (others are left out); anything but an object reads as `{}`.
+ * `nullable`: a pack may also hold null there (a post without a caption).
+ */
+export function record<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = [], { nullable = false } = {}) {
+  const schema = pipe(
+    unknown(),
+    transform((value) => (isObject(value) ? value : {})),
+    object(entries),
+    metadata(described(nullable ? { record: entries, required, nullable } : { record: entries, required })),
   );
-  return v.optional(schema, {});
+  return optional(schema, {});
 }
 
 /** A list of records: the elements that are objects, in order; anything but a list reads as `[]`. */
-export function records<S extends v.GenericSchema>(entry: S) {
-  const schema = v.pipe(
-    v.unknown(),
-    v.transform((value): v.InferOutput<S>[] => (Array.isArray(value) ? value.filter(isObject).map((item) => v.parse(entry, item)) : [])),
-    v.metadata(described({ list: entry })),
+export function records<S extends GenericSchema>(entry: S) {
+  const schema = pipe(
+    unknown(),
+    transform((value): InferOutput<S>[] => (Array.isArray(value) ? value.filter(isObject).map((item) => parse(entry, item)) : [])),
+    metadata(described({ list: entry })),
   );
-  return v.optional(schema, []);
+  return optional(schema, []);
 }
 
 /** A list the app passes on whole (a chart's slices, a player's roles); anything but a list reads as `[]`. */
-export function anyList(entry: v.GenericSchema) {
-  const schema = v.pipe(
-    v.unknown(),
-    v.transform((value): Json[] => (Array.isArray(value) ? (value as Json[]) : [])),
-    v.metadata(described({ list: entry })),
+export function anyList(entry: GenericSchema) {
+  const schema = pipe(
+    unknown(),
+    transform((value): Json[] => (Array.isArray(value) ? (value as Json[]) : [])),
+    metadata(described({ list: entry })),
   );
-  return v.optional(schema, []);
+  return optional(schema, []);
 }
 
 /** A document as the app reads it. */
-export function decode<S extends v.GenericSchema>(schema: S, document: unknown): v.InferOutput<S> {
-  return v.parse(schema, document);
+export function decode<S extends GenericSchema>(schema: S, document: unknown): InferOutput<S> {
+  return parse(schema, document);
 }
 
 /** What a schema says about its part of a document, if anything. */
-export function describedBy(schema: v.GenericSchema): Described | undefined {
-  const part = schema as { wrapped?: v.GenericSchema; pipe?: readonly { type: string; metadata?: Described }[] };
+export function describedBy(schema: GenericSchema): Described | undefined {
+  const part = schema as { wrapped?: GenericSchema; pipe?: readonly { type: string; metadata?: Described }[] };
   const own = part.pipe?.find((item) => item.type === 'metadata')?.metadata;
   return own ?? (part.wrapped ? describedBy(part.wrapped) : undefined);
 }
@@ -117,9 +120,33 @@ export const trackerDocument = record(
   ['totalW', 'totalR', 'numOfB', 'scOfB', 'mostWicket', 'mostSC', 'wicketStats'],
 );
 
-export type MatchRecord = v.InferOutput<typeof matchRecord>;
-export type FixturesDocument = v.InferOutput<typeof fixturesDocument>;
-export type PlayersDocument = v.InferOutput<typeof playersDocument>;
-export type ShopItem = v.InferOutput<typeof shopItem>;
-export type MerchandiseDocument = v.InferOutput<typeof merchandiseDocument>;
-export type TrackerDocument = v.InferOutput<typeof trackerDocument>;
+// The media area.
+
+export const facebookPost = record({ id: field('any'), full_picture: field('pictureOrEmpty'), description: field('text') });
+export const facebookFeedDocument = record({ data: records(facebookPost) }, ['data']);
+
+// A picture's size is read where the server gives it; the check asks only for its address.
+const sizedPicture = record({ url: field('picture'), width: field('any'), height: field('any') }, ['url']);
+export const instagramPost = record(
+  {
+    id: field('any'),
+    link: field('any'),
+    type: field('text'),
+    images: record({ low_resolution: sizedPicture }),
+    videos: record({ low_bandwidth: record({ url: field('media') }, ['url']) }),
+    caption: record({ text: field('text') }, ['text'], { nullable: true }),
+  },
+  ['type', 'caption'],
+);
+export const instagramDocument = record({ data: records(instagramPost) }, ['data']);
+
+export type FacebookPost = InferOutput<typeof facebookPost>;
+export type FacebookFeedDocument = InferOutput<typeof facebookFeedDocument>;
+export type InstagramPost = InferOutput<typeof instagramPost>;
+export type InstagramDocument = InferOutput<typeof instagramDocument>;
+export type MatchRecord = InferOutput<typeof matchRecord>;
+export type FixturesDocument = InferOutput<typeof fixturesDocument>;
+export type PlayersDocument = InferOutput<typeof playersDocument>;
+export type ShopItem = InferOutput<typeof shopItem>;
+export type MerchandiseDocument = InferOutput<typeof merchandiseDocument>;
+export type TrackerDocument = InferOutput<typeof trackerDocument>;

@@ -4,7 +4,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, feedFor } from '../../content/endpoints';
-import { listOf } from '../../content/records';
+import { decode, type FacebookFeedDocument, facebookFeedDocument, type FacebookPost } from '../../content/documents';
 import { AttributionRow } from '../../frame/kit/AttributionRow';
 import { FeedList } from '../../frame/kit/FeedList';
 import { pictureOf } from '../../frame/kit/serverStyle';
@@ -15,14 +15,8 @@ import { Picture } from '../../platform/picture';
 import { WebContentView } from '../../frame/kit/LazyWebContentView';
 import { facebookDocument } from './facebookDocument';
 
-interface FacebookPost {
-  id?: unknown;
-  full_picture?: unknown;
-  description?: unknown;
-}
-
 interface FacebookState {
-  facebook: unknown;
+  facebook: FacebookFeedDocument;
 }
 
 // The cards' dark colour, which the post text's document shares so that no frame shows.
@@ -61,7 +55,7 @@ export default class Facebook extends TrackedScreen<'facebook', FacebookState> {
   }
 
   fetchFacebook(url: string): void {
-    this.load(feedFor(endpoints.facebook, { url }), (facebook) => this.setState({ facebook }));
+    this.load(feedFor(endpoints.facebook, { url }), (value) => this.setState({ facebook: decode(facebookFeedDocument, value) }));
   }
 
   private renderPost = (post: FacebookPost) => <FacebookCard post={post} />;
@@ -70,7 +64,7 @@ export default class Facebook extends TrackedScreen<'facebook', FacebookState> {
     return (
       <ScreenFrame scene="facebook" params={this.props.params}>
         <FeedList<FacebookPost>
-          data={listOf(this.state.facebook, 'data')}
+          data={this.state.facebook.data}
           idOf={idOf}
           renderItem={this.renderPost}
           style={styles.list}

@@ -5,7 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { isObject, listOf, textOf } from '../../content/records';
+import { decode, instagramDocument, type InstagramDocument, type InstagramPost } from '../../content/documents';
+import { type Field, textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { FeedList } from '../../frame/kit/FeedList';
 import { pictureOf } from '../../frame/kit/serverStyle';
@@ -16,46 +17,28 @@ import { TrackedScreen } from '../../frame/TrackedScreen';
 import { Picture } from '../../platform/picture';
 import { VideoPlayerView } from '../../platform/videoPlayer';
 
-export interface InstagramPost {
-  id?: unknown;
-  link?: unknown;
-  type?: unknown;
-  images?: unknown;
-  videos?: unknown;
-  caption?: unknown;
-}
+export type { InstagramPost };
 
 export interface InstagramState {
-  instagram: unknown;
+  instagram: InstagramDocument;
 }
 
-
-/** The record under a path of members, when every step is a record. */
-function recordAt(value: unknown, ...path: string[]): Record<string, unknown> | undefined {
-  let current = value;
-  for (const name of path) {
-    if (!isObject(current)) return undefined;
-    current = current[name];
-  }
-  return isObject(current) ? current : undefined;
-}
-
-const textAt = (record: Record<string, unknown> | undefined) => (typeof record?.url === 'string' && record.url !== '' ? record.url : undefined);
+const textAt = (record: { url?: Field }) => (typeof record.url === 'string' && record.url !== '' ? record.url : undefined);
 
 /** A post's key: its id, or its address where it has no id. */
 const postId = (post: InstagramPost) => post.id ?? post.link;
 
 function Media({ post, width }: { post: InstagramPost; width: number }) {
-  const picture = recordAt(post.images, 'low_resolution');
+  const picture = post.images.low_resolution;
   if (post.type === 'image') {
     return (
-      <Picture source={pictureOf(picture?.url)} style={[styles.picture, { width, height: fittedHeight(width, picture, 1) }]} resizeMode="contain" accessibilityLabel="" />
+      <Picture source={pictureOf(picture.url)} style={[styles.picture, { width, height: fittedHeight(width, picture, 1) }]} resizeMode="contain" accessibilityLabel="" />
     );
   }
   if (post.type === 'video') {
     return (
       <VideoPlayerView
-        source={textAt(recordAt(post.videos, 'low_bandwidth'))}
+        source={textAt(post.videos.low_bandwidth)}
         poster={textAt(picture)}
         title=""
         logo={settings.images.logo3d}
@@ -70,8 +53,7 @@ function Media({ post, width }: { post: InstagramPost; width: number }) {
 const PostCard = memo(function PostCard({ post }: { post: InstagramPost }) {
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * CARD_MARGIN;
-  const caption = recordAt(post, 'caption');
-  return <SocialCard media={<Media post={post} width={cardWidth} />} text={textOf(caption?.text)} width={cardWidth} />;
+  return <SocialCard media={<Media post={post} width={cardWidth} />} text={textOf(post.caption.text)} width={cardWidth} />;
 });
 
 export default class Instagram extends TrackedScreen<'instagram', InstagramState> {
@@ -84,7 +66,7 @@ export default class Instagram extends TrackedScreen<'instagram', InstagramState
   }
 
   fetchFacebook(url: string): void {
-    this.load(feedFor(endpoints.instagram, { url }), (value) => this.setState({ instagram: value }));
+    this.load(feedFor(endpoints.instagram, { url }), (value) => this.setState({ instagram: decode(instagramDocument, value) }));
   }
 
   private renderPost = (post: InstagramPost) => <PostCard post={post} />;
@@ -93,7 +75,7 @@ export default class Instagram extends TrackedScreen<'instagram', InstagramState
     return (
       <ScreenFrame scene="instagram" params={this.props.params}>
         <FeedList<InstagramPost>
-          data={listOf<object>(this.state.instagram, 'data')}
+          data={this.state.instagram.data}
           idOf={postId}
           renderItem={this.renderPost}
           style={styles.column}
