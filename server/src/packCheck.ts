@@ -16,7 +16,10 @@ import {
   instagramDocument,
   instagramPost,
   merchandiseDocument,
+  newsDocument,
   playersDocument,
+  postRecord,
+  pressDocument,
   trackerDocument,
 } from '../../src/content/documents';
 import { GAME_CARD_TITLES, MENU_KINDS, SECTION_KINDS, SWITCHED_MENU_KINDS } from '../../src/content/endpointTable';
@@ -250,12 +253,9 @@ const FEED_SHAPES: Record<string, Shape> = {
   'management.json': object({ specific_post: list(staff) }, ['specific_post']),
   'management2.json': object({ specific_post: list(staff) }, ['specific_post']),
   'youtube2.json': object({ playlist: list(jwItem), error: anything }, ['playlist']),
-  'jsonify.json': object(
-    { specific_post: list(object({ ID: numberOrText, thumbnail: picture, title: text, content: html, date: text, excerpt: text }, ['ID', 'thumbnail', 'title', 'date'])) },
-    ['specific_post'],
-  ),
+  'jsonify.json': fromSchema(newsDocument),
   'sidemenu5.json': object({ Sidebar: list(anything) }, ['Sidebar']),
-  'prelease.json': object({ slider: list(object({ src: picture, sub: text }, ['src', 'sub'])) }, ['slider']),
+  'prelease.json': fromSchema(pressDocument),
   'instagram.json': fromSchema(instagramDocument),
   'facebookFeed.json': fromSchema(facebookFeedDocument),
   'tracker.json': fromSchema(trackerDocument),
@@ -377,7 +377,7 @@ export function checkPack(dir: string): CheckResult {
   if (posts !== undefined) {
     if (!isObject(posts)) c.error(POSTS.file, '(document)', 'expected an object mapping post ids to posts');
     else {
-      const post = object({ title: text, image: pictureOrEmpty, pub_date: text, content: html }, ['title', 'content']);
+      const post = fromSchema(postRecord);
       for (const [id, value] of Object.entries(posts as Record<string, Json>)) {
         c.postIds.add(id);
         (Array.isArray(value) ? list(post) : post)(value, id, { c, file: POSTS.file });

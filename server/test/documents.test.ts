@@ -12,7 +12,18 @@ import { describe, it } from 'node:test';
 
 import type { GenericSchema } from 'valibot';
 
-import { decode, describedBy, fixturesDocument, merchandiseDocument, playersDocument, trackerDocument } from '../../src/content/documents';
+import {
+  decode,
+  describedBy,
+  facebookFeedDocument,
+  fixturesDocument,
+  instagramDocument,
+  merchandiseDocument,
+  newsDocument,
+  playersDocument,
+  pressDocument,
+  trackerDocument,
+} from '../../src/content/documents';
 import { checkPack, formatProblem } from '../src/packCheck';
 import { makePack, SAMPLE_PACK } from './helpers';
 
@@ -24,14 +35,36 @@ const KINDS: { file: string; schema: GenericSchema; list: string; whole?: true }
   { file: 'players.json', schema: playersDocument, list: 'specific_post' },
   { file: 'merchandise.json', schema: merchandiseDocument, list: 'slider' },
   { file: 'tracker.json', schema: trackerDocument, list: 'numOfB', whole: true },
+  { file: 'prelease.json', schema: pressDocument, list: 'slider' },
+  { file: 'jsonify.json', schema: newsDocument, list: 'specific_post' },
+  { file: 'facebookFeed.json', schema: facebookFeedDocument, list: 'data' },
+  { file: 'instagram.json', schema: instagramDocument, list: 'data' },
 ];
 
 const sample = (file: string): Doc => JSON.parse(readFileSync(join(SAMPLE_PACK, file), 'utf8'));
 
-function record(schema: GenericSchema): { fields: string[]; required: readonly string[] } {
+function record(schema: GenericSchema): { fields: string[]; required: readonly string[]; entries: Record<string, GenericSchema> } {
   const described = describedBy(schema);
   assert.ok(described && 'record' in described);
-  return { fields: Object.keys(described.record), required: described.required };
+  return { fields: Object.keys(described.record), required: described.required, entries: described.record };
+}
+
+/** The parts of a value that a schema names: what a decoding in full holds. */
+function named(schema: GenericSchema, value: unknown): unknown {
+  const described = describedBy(schema);
+  if (!described || 'kind' in described) return value;
+  if ('list' in described) return Array.isArray(value) ? value : [];
+  const source = (value ?? {}) as Doc;
+  const out: Doc = {};
+  for (const [name, entry] of Object.entries(described.record)) if (name in source) out[name] = named(entry, source[name]);
+  return out;
+}
+
+function fieldKind(entry: GenericSchema, name: string): string | undefined {
+  const described = describedBy(entry);
+  assert.ok(described && 'record' in described);
+  const inner = describedBy(described.record[name]);
+  return inner && 'kind' in inner ? inner.kind : undefined;
 }
 
 function elementSchema(schema: GenericSchema, list: string): GenericSchema {
@@ -55,7 +88,7 @@ describe('a feed document, as the app decodes it and as the pack check reads it'
       const listOf = (doc: unknown) => (decode(schema, doc) as Doc)[list] as Doc[];
       const good = sample(file);
       const entry = elementSchema(schema, list);
-      const { fields, required } = record(entry);
+      const { fields, required, entries } = record(entry);
       const first = (good[list] as Doc[])[0];
 
       it('passes the check and is decoded in full', (t) => {
@@ -63,7 +96,7 @@ describe('a feed document, as the app decodes it and as the pack check reads it'
         const items = good[list] as Doc[];
         assert.equal(listOf(good).length, items.length);
         listOf(good).forEach((item, i) => {
-          for (const name of fields) if (name in items[i]) assert.deepEqual(item[name], items[i][name], `${list}[${i}].${name}`);
+          for (const name of fields) if (name in items[i] && !whole) assert.deepEqual(item[name], named(entries[name], items[i][name]), `${list}[${i}].${name}`);
         });
       });
 
@@ -85,11 +118,13 @@ describe('a feed document, as the app decodes it and as the pack check reads it'
           const without = { ...first };
           delete without[name];
           const missing = errorsFor(t, file, { ...good, [list]: [without, ...(good[list] as Doc[]).slice(1)] });
-          assert.deepEqual(missing, required.includes(name) ? [`${file}: ${list}[0].${name}: missing`] : []);
-          // A missing field stays missing; a missing list reads as an empty one.
-          assert.ok([undefined, '[]'].includes(JSON.stringify(listOf({ ...good, [list]: [without] })[0][name])));
+          const absent = `${file}: ${list}[0].${name}: missing`;
+          if (required.includes(name)) assert.deepEqual(missing, [absent]);
+          else assert.ok(!missing.includes(absent), missing.join('\n'));
+          // A missing field stays missing; a missing list or record reads as an empty one.
+          assert.deepEqual(listOf({ ...good, [list]: [without] })[0][name], decode(entries[name], undefined));
 
-          if (typeof first[name] !== 'number' && typeof first[name] !== 'string') return;
+          if ((typeof first[name] !== 'number' && typeof first[name] !== 'string') || fieldKind(entry, name) === 'any') return;
           const wrong = { ...good, [list]: [{ ...first, [name]: [first[name]] }] };
           const problems = errorsFor(t, file, wrong);
           assert.equal(problems.length, 1, problems.join('\n'));

@@ -140,6 +140,26 @@ export const instagramPost = record(
 );
 export const instagramDocument = record({ data: records(instagramPost) }, ['data']);
 
+// The news area.
+
+export const pressRelease = record({ src: field('picture'), sub: field('text') }, ['src', 'sub']);
+export const pressDocument = record({ slider: records(pressRelease) }, ['slider']);
+
+export const newsPost = record(
+  { ID: field('numberOrText'), thumbnail: field('picture'), title: field('text'), content: field('html'), date: field('text'), excerpt: field('text') },
+  ['ID', 'thumbnail', 'title', 'date'],
+);
+export const newsDocument = record({ specific_post: records(newsPost) }, ['specific_post']);
+
+/** One post of the posts feed (a page of the side menu): the record, or a list of them, under its id in a pack. */
+export const postRecord = record({ title: field('text'), image: field('pictureOrEmpty'), pub_date: field('text'), content: field('html') }, ['title', 'content']);
+export const postDocument = record({ inner_post: records(postRecord) });
+
+export type PressRelease = InferOutput<typeof pressRelease>;
+export type PressDocument = InferOutput<typeof pressDocument>;
+export type NewsDocument = InferOutput<typeof newsDocument>;
+export type PostRecord = InferOutput<typeof postRecord>;
+export type PostDocument = InferOutput<typeof postDocument>;
 export type FacebookPost = InferOutput<typeof facebookPost>;
 export type FacebookFeedDocument = InferOutput<typeof facebookFeedDocument>;
 export type InstagramPost = InferOutput<typeof instagramPost>;

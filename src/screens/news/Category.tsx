@@ -5,7 +5,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { getJson } from '../../content/http';
-import { listOf, type NewsPost, postParams, textOf } from '../../content/records';
+import { decode, newsDocument, type NewsDocument } from '../../content/documents';
+import { type NewsPost, postParams, textOf } from '../../content/records';
 import { CaptionCard } from '../../frame/kit/CaptionCard';
 import { FeedList } from '../../frame/kit/FeedList';
 import { isOnTop } from '../../frame/kit/sceneOnTop';
@@ -20,7 +21,7 @@ export const NEWS_PATH = '/api/v3/zt-api/jsonify.php/?count=20&cat=news&post_typ
 export const CONNECTION_ALERT = 'Please Check Your Connection..';
 
 export interface CategoryState {
-  category: unknown;
+  category: NewsDocument;
 }
 
 /** Runs a step; one that fails at once is run a second time, never a third. */
@@ -69,7 +70,7 @@ export class Category extends TrackedScreen<'category', CategoryState> {
   fetchCategory(url: string): void {
     getJson(url).then(
       (category) => {
-        if (this.lifetime.alive) this.setState({ category });
+        if (this.lifetime.alive) this.setState({ category: decode(newsDocument, category) });
       },
       (error: unknown) => this.failed(error),
     );
@@ -94,7 +95,7 @@ export class Category extends TrackedScreen<'category', CategoryState> {
   render() {
     return (
       <ScreenFrame scene="category" params={this.props.params}>
-        <FeedList<NewsPost> data={listOf(this.state.category, 'specific_post')} idOf={this.idOf} renderItem={this.drawPost} what="A news post" testID="news-list" />
+        <FeedList<NewsPost> data={this.state.category.specific_post} idOf={this.idOf} renderItem={this.drawPost} what="A news post" testID="news-list" />
       </ScreenFrame>
     );
   }

@@ -3,7 +3,8 @@
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, feedFor } from '../../content/endpoints';
-import { listOf, recordsIn, textOf } from '../../content/records';
+import { decode, postDocument as postDocumentSchema, type PostDocument, type PostRecord } from '../../content/documents';
+import { textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { AdSlot } from '../../frame/AdSlot';
 import { ClubLine } from '../../frame/kit/ClubLine';
@@ -15,15 +16,8 @@ import { Picture } from '../../platform/picture';
 import { WebContentView } from '../../frame/kit/LazyWebContentView';
 import { postDocument } from './postDocument';
 
-interface PostRecord {
-  title?: unknown;
-  image?: unknown;
-  pub_date?: unknown;
-  content?: unknown;
-}
-
 interface PostState {
-  press: unknown;
+  press: PostDocument;
 }
 
 const PICTURE_HEIGHT = 170;
@@ -61,7 +55,7 @@ export default class Post extends TrackedScreen<'post', PostState> {
 
   fetchPress(url: string): void {
     const id = textOf(this.props.params.postId);
-    this.load(feedFor(endpoints.post, { url, suffix: id }), (press) => this.setState({ press }));
+    this.load(feedFor(endpoints.post, { url, suffix: id }), (value) => this.setState({ press: decode(postDocumentSchema, value) }));
   }
 
   private renderPost = ({ item }: ListRenderItemInfo<PostRecord>) => <PostCard post={item} />;
@@ -73,7 +67,7 @@ export default class Post extends TrackedScreen<'post', PostState> {
     return (
       <ScreenFrame scene="post" params={this.props.params}>
         <FlatList
-          data={recordsIn<PostRecord>(listOf(this.state.press, 'inner_post'))}
+          data={this.state.press.inner_post}
           keyExtractor={keyOf}
           renderItem={this.renderPost}
           initialNumToRender={2}

@@ -1,20 +1,18 @@
 // The club's press releases: a banner, then a grid of picture cards in the document's
 // order. A tap on a card's picture or caption shows that picture full-window.
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { type Field, imagezoomParams, listOf, textOf } from '../../content/records';
+import { decode, pressDocument, type PressDocument, type PressRelease } from '../../content/documents';
+import { imagezoomParams, textOf } from '../../content/records';
 import { LazyPictureGrid } from '../../frame/kit/LazyPictureGrid';
 import type { GridCell } from '../../frame/kit/PictureGrid';
 import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 
-export interface PressRelease {
-  src?: Field;
-  sub?: Field;
-}
+export type { PressRelease };
 
 export interface PressState {
-  press: unknown;
+  press: PressDocument;
 }
 
 export const PRESS_PICTURE_HEIGHT = 148;
@@ -41,7 +39,7 @@ export default class Press extends TrackedScreen<'press', PressState> {
   }
 
   fetchPress(url: string): void {
-    this.load(feedFor(endpoints.press, { url }), (value) => this.setState({ press: value }));
+    this.load(feedFor(endpoints.press, { url }), (value) => this.setState({ press: decode(pressDocument, value) }));
   }
 
   /** The picture and the caption of a card: the picture full-window. */
@@ -53,7 +51,7 @@ export default class Press extends TrackedScreen<'press', PressState> {
     return (
       <ScreenFrame scene="press">
         <LazyPictureGrid<PressRelease>
-          data={listOf(this.state.press, 'slider')}
+          data={this.state.press.slider}
           idOf={releaseId}
           cellOf={releaseCell}
           onOpen={this.onPressRelease}
