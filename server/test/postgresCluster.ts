@@ -2,10 +2,10 @@
 // a free loopback port with its socket in the same folder, removed afterwards. PostgreSQL
 // refuses to run as root, so under root (as in CI) its commands run as the postgres user.
 import { execFile } from 'node:child_process';
-import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 import pg from 'pg';
@@ -36,6 +36,17 @@ export function freePort(): Promise<number> {
   });
 }
 
+// The postgres user must pass through every folder above the cluster's: a TMPDIR below a
+// private folder would stop it, so such a TMPDIR is passed over for /tmp.
+function baseFor(asRoot: boolean): string {
+  const base = tmpdir();
+  if (!asRoot) return base;
+  for (let dir = base; ; dir = dirname(dir)) {
+    if ((statSync(dir).mode & 0o001) === 0) return '/tmp';
+    if (dirname(dir) === dir) return base;
+  }
+}
+
 export interface Cluster {
   /** the address of the cluster's default database */
   url: string;
@@ -54,7 +65,7 @@ export async function startCluster(options: { durable?: boolean } = {}): Promise
   if (!bin) throw new Error('PostgreSQL is not installed (no /usr/lib/postgresql/*/bin/initdb); .ci/run installs Debian\'s postgresql');
   const asRoot = process.getuid?.() === 0;
   const user = asRoot ? 'postgres' : userInfo().username;
-  const dir = mkdtempSync(join(tmpdir(), 'zt-pg-'));
+  const dir = mkdtempSync(join(baseFor(asRoot), 'zt-pg-'));
   // mkdtemp makes a private folder; the postgres user must enter it.
   chmodSync(dir, 0o755);
   const data = join(dir, 'data');
