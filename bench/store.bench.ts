@@ -1,8 +1,10 @@
 // The store under match-day load, every figure a ratio against another measured in this run:
 // prize-draw submissions (sets of 1,000 phones x 10, 200 in flight) on SQLite with one process and on
 // PostgreSQL with one and four processes behind one port, and screen-view hits at four
-// processes written in batches against one statement per hit. PostgreSQL is a throw-away
-// cluster with its durability on, as in production. Run: npm run bench:store
+// processes written in batches against one statement per hit, and against hits not counted at
+// all. PostgreSQL is a throw-away cluster with its durability on, as in production
+// (BENCH_DURABLE=0 turns it off). The figures need a quiet machine: on a loaded one the setups
+// share what is left of it. Run: npm run bench:store
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -19,7 +21,8 @@ const ROOT = resolve(__dirname, '..');
 const PHONES = 1_000;
 const SUBMISSIONS = 10_000;
 const IN_FLIGHT = 200;
-const SETS = Number(process.env.BENCH_SETS ?? 5);
+const SETS = Number(process.env.BENCH_SETS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const VIEW_SECONDS = Number(process.env.BENCH_VIEW_SECONDS ?? 5);
 const FLEET = 4;
 // One thread of the load tool saturates near the batched views' rate; the threads share the work.
@@ -87,15 +90,36 @@ async function load(url: string, path: string, limit: { amount: number } | { dur
 const submissions = (url: string, sets: number) => load(url, '/api/v3/zt-api/formSubmit.php', { amount: sets * SUBMISSIONS });
 const views = (url: string, seconds: number, counted = true) => load(url, counted ? '/collect' : '/collect?event', { duration: seconds });
 
-/** A warm-up set, then SETS sets in one run on an emptied table, checking that every phone has its one row. */
-async function measure(what: string, url: string, empty: () => Promise<void>, rows: () => Promise<number>): Promise<Figures> {
-  await submissions(url, 1);
-  await empty();
-  const figures = await submissions(url, SETS);
-  const n = await rows();
-  if (n !== SETS * PHONES) throw new Error(`${what}: ${n} rows for ${SETS * PHONES} phones`);
-  console.log(`${what.padEnd(34)} ${figures.rate.toFixed(0).padStart(7)} submissions/s   p99 ${figures.p99.toFixed(1).padStart(6)} ms`);
-  return figures;
+interface Setup {
+  what: string;
+  url: string;
+  empty: () => Promise<void>;
+  rows: () => Promise<number>;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * A warm-up set for each setup, then ROUNDS rounds taking the setups in turn (so a change in the
+ * machine's load falls on all of them alike), each round SETS sets on an emptied table, checking
+ * that every phone has its one row. The median round of each.
+ */
+async function measureInTurn(setups: Setup[]): Promise<Figures[]> {
+  for (const setup of setups) await submissions(setup.url, 1);
+  const all: Figures[][] = setups.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, setup] of setups.entries()) {
+      await setup.empty();
+      all[i].push(await submissions(setup.url, SETS));
+      const n = await setup.rows();
+      if (n !== SETS * PHONES) throw new Error(`${setup.what}: ${n} rows for ${SETS * PHONES} phones`);
+    }
+  }
+  return setups.map((setup, i) => {
+    const figures = { rate: median(all[i].map((f) => f.rate)), p99: median(all[i].map((f) => f.p99)) };
+    console.log(`${setup.what.padEnd(34)} ${figures.rate.toFixed(0).padStart(7)} submissions/s   p99 ${figures.p99.toFixed(1).padStart(6)} ms`);
+    return figures;
+  });
 }
 
 async function pgQuery(url: string, text: string): Promise<number> {
@@ -111,14 +135,13 @@ async function pgQuery(url: string, text: string): Promise<number> {
 
 async function main(): Promise<void> {
   const cleanups: (() => Promise<void> | void)[] = [];
-  const cluster: Cluster = await startCluster({ durable: true });
+  const cluster: Cluster = await startCluster({ durable: process.env.BENCH_DURABLE !== '0' });
   cleanups.push(() => cluster.remove());
   try {
-    console.log(`store bench: ${PHONES} phones x ${SUBMISSIONS / PHONES} submissions, ${IN_FLIGHT} in flight, ${SETS} sets of new phones in one run after a warm-up set, ${LOAD_THREADS} load threads\n`);
+    console.log(`store bench: ${PHONES} phones x ${SUBMISSIONS / PHONES} submissions, ${IN_FLIGHT} in flight, ${SETS} sets of new phones a run, median of ${ROUNDS} runs taken in turn, ${LOAD_THREADS} load threads\n`);
 
     const dataDir = tempDir('zt-bench-store-');
     cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
-    const sqlite = await startFleet(1, { DATA_DIR: dataDir });
     const file = resolve(dataDir, DATABASE_FILE);
     const onFile = <T>(work: (db: Database.Database) => T): T => {
       const db = new Database(file);
@@ -129,24 +152,26 @@ async function main(): Promise<void> {
         db.close();
       }
     };
-    const sqlite1 = await measure('SQLite, 1 process', sqlite.url, async () => void onFile((db) => db.exec('DELETE FROM draw_entries')), async () =>
-      onFile((db) => (db.prepare('SELECT COUNT(*) AS n FROM draw_entries').get() as { n: number }).n),
-    );
-    await sqlite.stop();
-
     const databaseUrl = await cluster.createDatabase('bench');
     const env = { DATABASE_URL: databaseUrl, DATA_DIR: dataDir };
-    const results: Record<number, Figures> = {};
-    for (const size of [1, FLEET]) {
-      const fleet = await startFleet(size, env);
-      try {
-        results[size] = await measure(`PostgreSQL, ${size} process${size > 1 ? 'es' : ''}`, fleet.url, async () => void (await pgQuery(databaseUrl, 'TRUNCATE draw_entries')), () =>
-          pgQuery(databaseUrl, 'SELECT COUNT(*)::int AS n FROM draw_entries'),
-        );
-      } finally {
-        await fleet.stop();
-      }
-    }
+    // All three run at once and take turns under load; an idle one costs the others nothing.
+    const [sqlite, one, fleet] = [await startFleet(1, { DATA_DIR: dataDir }), await startFleet(1, env), await startFleet(FLEET, env)];
+    cleanups.push(() => Promise.all([sqlite.stop(), one.stop(), fleet.stop()]).then(() => {}));
+    const sqliteSetup: Setup = {
+      what: 'SQLite, 1 process',
+      url: sqlite.url,
+      empty: async () => void onFile((db) => db.exec('DELETE FROM draw_entries')),
+      rows: async () => onFile((db) => (db.prepare('SELECT COUNT(*) AS n FROM draw_entries').get() as { n: number }).n),
+    };
+    const onPostgres = (what: string, url: string): Setup => ({
+      what,
+      url,
+      empty: async () => void (await pgQuery(databaseUrl, 'TRUNCATE draw_entries')),
+      rows: () => pgQuery(databaseUrl, 'SELECT COUNT(*)::int AS n FROM draw_entries'),
+    });
+    const [sqlite1, pg1, pg4] = await measureInTurn([sqliteSetup, onPostgres('PostgreSQL, 1 process', one.url), onPostgres(`PostgreSQL, ${FLEET} processes`, fleet.url)]);
+    await Promise.all([sqlite.stop(), one.stop(), fleet.stop()]);
+    const results: Record<number, Figures> = { 1: pg1, [FLEET]: pg4 };
 
     console.log(`\nscreen-view hits at ${FLEET} processes on PostgreSQL, ${VIEW_SECONDS} s each, ${IN_FLIGHT} in flight`);
     const viewFigures: Record<string, Figures> = {};

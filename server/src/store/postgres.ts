@@ -122,9 +122,11 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Store
     throw error;
   }
 
-  const query = async <R extends pg.QueryResultRow>(text: string, values: unknown[] = []): Promise<pg.QueryResult<R>> => {
+  // `name` makes it a prepared statement on each connection: the database parses and plans the
+  // hot statements (an entry, a flush of views) once per connection instead of once per request.
+  const query = async <R extends pg.QueryResultRow>(text: string, values: unknown[] = [], name?: string): Promise<pg.QueryResult<R>> => {
     try {
-      const result = await pool.query<R>(text, values);
+      const result = await pool.query<R>({ text, values, name });
       if (outage) {
         outage = false;
         log('PostgreSQL reachable again');
@@ -150,6 +152,7 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Store
            SELECT * FROM unnest($1::date[], $2::text[], $3::bigint[])
            ON CONFLICT (day, screen) DO UPDATE SET views = screen_views_daily.views + EXCLUDED.views`,
         [increments.map((i) => i.day), increments.map((i) => i.screen), increments.map((i) => i.views)],
+        'add_views',
       );
     },
   });
@@ -159,7 +162,7 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Store
   const store: Store = {
     backEnd: 'postgres',
     enter: async (name, phone) =>
-      (await query('INSERT INTO draw_entries (name, phone) VALUES ($1, $2) ON CONFLICT (phone) DO NOTHING', [name, phone])).rowCount === 1 ? 'Done' : 'EXIST',
+      (await query('INSERT INTO draw_entries (name, phone) VALUES ($1, $2) ON CONFLICT (phone) DO NOTHING', [name, phone], 'enter')).rowCount === 1 ? 'Done' : 'EXIST',
     entryCount: () => count('SELECT COUNT(*)::int AS n FROM draw_entries'),
     listEntries: async ({ search, offset, limit }) => {
       // The total rides along with the page (a window over the matches), so both come from one snapshot.
