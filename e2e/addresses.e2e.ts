@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { type LaunchedApp, launchApp, declinePrizeDraw } from './harness';
+import { CONTENT_PORT, type LaunchedApp, launchApp, declinePrizeDraw } from './harness';
 import { stackBecomes } from './sceneStack';
 
 const PACK = path.join(__dirname, '..', 'server', 'pack');
@@ -20,6 +20,8 @@ const heading = (page: Page, name: string | RegExp) => page.getByRole('heading',
 
 const NEWS = pack('jsonify.json').specific_post;
 const PLAYERS = pack('players.json').specific_post;
+const VIDEOS = pack('youtube2.json').playlist;
+const RELEASES = pack('prelease.json').slider;
 const FEED_PREFIXES = ['/api/', '/api2/'];
 
 /** The content server's feed paths that the page asks for, without their queries, from now on. */
@@ -111,6 +113,55 @@ const CASES: Case[] = [
     stack: ['home', 'post'],
     shows: (page) => heading(page, 'About Zentoria Cricket Club'),
     feeds: ['/api/v3/zt-api/posts.php'],
+  },
+  {
+    name: 'the news list from the menu',
+    enter: (page) => fromMenu(page, 'NEWS'),
+    path: '/news',
+    stack: ['home', 'category'],
+    shows: (page) => heading(page, 'News'),
+    feeds: ['/api/v3/zt-api/jsonify.php/'],
+  },
+  {
+    name: 'the league tracker from Home',
+    enter: (page) => visible(page, 'game-card-tracker').getByRole('button').click(),
+    path: '/tracker',
+    stack: ['home', 'tracker'],
+    shows: (page) => heading(page, 'LEAGUE TRACKER'),
+    feeds: ['/api/v3/zt-api/tracker.php'],
+  },
+  {
+    name: 'a video from Home',
+    enter: (page) => visible(page, 'video-cell').first().click(),
+    path: `/video/${VIDEOS[0].mediaid}`,
+    stack: ['home', 'video'],
+    shows: (page) => page.getByText(VIDEOS[0].title, { exact: true }).filter({ visible: true }),
+    feeds: [],
+  },
+  ...(
+    [
+      ['PRESS RELEASE', 'press', 'PRESS RELEASE', '/api/v3/zt-api/prelease.php'],
+      ['MERCHANDISE', 'merchandise', 'MERCHANDISE', '/api/v3/zt-api/merchandise.php'],
+      ['FACEBOOK', 'facebook', ' FACEBOOK', '/api/v3/zt-api/facebookFeed.php'],
+      ['INSTAGRAM', 'instagram', ' INSTAGRAM', '/api2/instagram.php'],
+    ] as const
+  ).map(
+    ([entry, key, title, feed]): Case => ({
+      name: `the ${key} screen from the menu`,
+      enter: (page) => fromMenu(page, entry),
+      path: `/${key}`,
+      stack: ['home', key],
+      shows: (page) => heading(page, title),
+      feeds: [feed],
+    }),
+  ),
+  {
+    name: 'the live stream from the menu',
+    enter: (page) => fromMenu(page, 'LIVE ON YOUTUBE'),
+    path: '/live/LIVE%20ON%20YOUTUBE',
+    stack: ['home', 'live'],
+    shows: (page) => page.getByRole('button', { name: 'Close' }).filter({ visible: true }),
+    feeds: [],
   },
   {
     name: 'the game from the menu',
@@ -257,6 +308,19 @@ describe('an address opened in a fresh tab', () => {
     await visibleButton(app.page, 'Back').first().click();
     await stackBecomes(app.page, ['home']);
     assert.equal(pathOf(app.page), '/');
+  });
+
+  it('opens a press picture over its press releases, and an unknown picture at the releases', async () => {
+    const picture = String(RELEASES[1].src).replace('{{PUBLIC_URL}}', `http://127.0.0.1:${CONTENT_PORT}`);
+    const app = await open(`/press?picture=${encodeURIComponent(picture)}`);
+    await app.page.getByTestId('zoom-picture').filter({ visible: true }).waitFor();
+    await stackBecomes(app.page, ['home', 'press', 'imagezoom']);
+    await visibleButton(app.page, 'Close').click();
+    await stackBecomes(app.page, ['home', 'press']);
+    await heading(app.page, 'PRESS RELEASE').waitFor();
+    const other = await open(`/press?picture=${encodeURIComponent('https://elsewhere.example/picture.png')}`);
+    await heading(other.page, 'PRESS RELEASE').waitFor();
+    await stackBecomes(other.page, ['home', 'press']);
   });
 
   it('opens Home with a notice for an address that names nothing', async () => {

@@ -123,6 +123,14 @@ describe('the web app', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('opens a screen’s address with no network, from the kept shell and the stored copies', async () => {
+    const { page } = app;
+    await page.goto(`${app.webUrl}/players`);
+    await page.getByRole('heading', { name: 'PLAYERS', exact: true }).filter({ visible: true }).waitFor();
+    await shown(page, 'Arjun Malhotra').waitFor({ state: 'attached' });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('starts with a new build’s shell once it is published', async () => {
     const { page } = app;
     // Publish a new build: another page, and a worker whose list of files says so.

@@ -119,7 +119,10 @@ export async function writeServiceWorker(outputDir) {
     directoryIndex: null,
     runtimeCaching: [
       {
-        urlPattern: ({ request, url }) => request.mode === 'navigate' && (url.pathname === '/' || url.pathname === '/index.html'),
+        // Every screen has an address of the app (/news/3101, /?p=57): each is the same page.
+        // The server's own paths are not, so they keep their own answers.
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && url.origin === self.location.origin && !/^\/(api|api2|youtube|collect|css|console|health|\.well-known)(\/|$)/.test(url.pathname),
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: 'index.html' } },
       },

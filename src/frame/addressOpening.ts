@@ -198,10 +198,10 @@ async function video(id: string): Promise<OpenedScene[] | null> {
 
 /** The press picture over its press releases when they hold it; else the press releases alone. */
 async function pressPicture(src: string): Promise<OpenedScene[]> {
-  const releases = recordsIn<{ src?: unknown }>(listOf(await stored(endpoints.press.key), 'slider'));
   const press: OpenedScene = { scene: 'press', params: {} };
-  if (src === '' || !releases.some((release) => release.src === src)) return [press];
-  return [press, { scene: 'imagezoom', params: imagezoomParams(src) }];
+  // Only a picture of the club's own press releases: an address cannot put any picture on the club's screen.
+  const found = src === '' ? undefined : await storedThenLoaded(feedOf(endpoints.press), (d) => listed<{ src?: unknown }>(d, 'slider', (r) => r.src === src));
+  return found ? [press, { scene: 'imagezoom', params: imagezoomParams(src) }] : [press];
 }
 
 // ---- every scene ----

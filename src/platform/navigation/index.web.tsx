@@ -135,7 +135,8 @@ function onPopState(event: PopStateEvent): void {
   const wasExpected = traversing;
   arrived();
   if (!isOurs(state)) {
-    foreignEntry?.(currentPath());
+    // A fragment of the same address (an anchor in a page) is no new screen.
+    if (entries.at(-1)?.page?.path !== currentPath()) foreignEntry?.(currentPath());
     return;
   }
   document.title = state.title;
