@@ -127,9 +127,10 @@ function recordOfPost(id: string, post: LookedUpPost): SceneParams {
 }
 
 async function article(id: string): Promise<OpenedScene[] | null> {
+  const lookingUp = lookUp(id);
   const post = await storedNewsPost(id);
   if (post) return [{ scene: 'feed', params: postParams(post) }];
-  const found = await lookUp(id);
+  const found = await lookingUp;
   return found ? [{ scene: 'feed', params: recordOfPost(id, found) }] : null;
 }
 
@@ -139,11 +140,13 @@ async function player(id: string): Promise<OpenedScene[] | null> {
 }
 
 async function sharedPost(id: string): Promise<OpenedScene[] | null> {
-  const news = await storedNewsPost(id);
+  // The lookup goes out at once (the start has asked for it already); a stored copy that
+  // holds the post still decides, as soon as the store has answered.
+  const lookingUp = lookUp(id);
+  const [news, known] = await Promise.all([storedNewsPost(id), storedPlayer(id)]);
   if (news) return [{ scene: 'feed', params: postParams(news) }];
-  const known = await storedPlayer(id);
   if (known) return [{ scene: 'player', params: playerParams(known) }];
-  const found = await lookUp(id);
+  const found = await lookingUp;
   if (!found) return null;
   if (found.post_type === PLAYER_POST_TYPE) return [{ scene: 'player', params: recordOfPost(id, found) }];
   if (found.post_type === NEWS_POST_TYPE) return [{ scene: 'feed', params: recordOfPost(id, found) }];

@@ -49,6 +49,7 @@ if (screen === null) {
       void loadNews().catch(() => {});
       void loadArticleCard().catch(() => {});
     }
-    if (shared || screen.scene === 'player') void loadTeam().catch(() => {});
+    // A shared link names an article far more often than a profile: the team's code waits.
+    if (!shared && screen.scene === 'player') void loadTeam().catch(() => {});
   });
 }
