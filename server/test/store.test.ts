@@ -275,6 +275,27 @@ for (const backEnd of backEnds) {
       assert.deepEqual(await stored(), [1000]);
     });
 
+    it('bounds the counters between two writes and says once what it dropped', async (t) => {
+      const db = await backEnd.fresh();
+      const lines: string[] = [];
+      const store = await db.open({ viewIntervalMs: 60_000, log: (line) => lines.push(line) });
+      t.after(() => store.close());
+      // More distinct names than the bound before any write (the 1,000-hit trigger is left behind by the loop).
+      for (let i = 0; i < 10_002; i++) store.countView(`Screen ${i}`);
+      await store.flushViews();
+      assert.equal(Object.keys(await store.viewCounts()).length, 10_000);
+      store.countView('Screen 10000');
+      await store.flushViews();
+      assert.equal((await store.viewCounts())['Screen 10000'], 1, 'the next write has room again');
+      for (let i = 0; i < 10_001; i++) store.countView(`Again ${i}`);
+      await store.flushViews();
+      assert.deepEqual(
+        lines.filter((l) => /hits dropped/.test(l)),
+        ['screen views: hits dropped, more distinct screen names than 10000 between two writes: 2'],
+        'said once, not at every write that drops',
+      );
+    });
+
     it('migrates an empty database and one at the previous version, and refuses a newer one', async (t) => {
       const empty = await opened(t);
       assert.deepEqual(

@@ -32,6 +32,7 @@ export class ViewCounter {
   private next: Promise<void> | null = null;
   private failing = false;
   private dropped = 0;
+  private droppedSaidAt = -Infinity;
   private readonly timer: NodeJS.Timeout;
   private readonly maxHits: number;
   private readonly maxKeys: number;
@@ -117,7 +118,14 @@ export class ViewCounter {
     if (this.failing) {
       this.failing = false;
       this.options.log(`screen views written again${this.dropped ? `; hits dropped meanwhile, beyond the bound: ${this.dropped}` : ''}`);
-      this.dropped = 0;
+    } else if (this.dropped) {
+      // More distinct screen names within one flush than the bound: said once a minute at most.
+      const now = this.now().getTime();
+      if (now - this.droppedSaidAt >= 60_000) {
+        this.droppedSaidAt = now;
+        this.options.log(`screen views: hits dropped, more distinct screen names than ${this.maxKeys} between two writes: ${this.dropped}`);
+      } else return;
     }
+    this.dropped = 0;
   }
 }
