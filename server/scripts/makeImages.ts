@@ -5,8 +5,10 @@
 // a player's name). The output is the same on every run and nothing is fetched from outside.
 // Pictures carry text only where a designer would put it there: the management cards that
 // the app shows without a caption, the sponsor's name, the shop banner, the hashtag art, the
-// versus mark and the report cover. The player backdrop is a JPEG, converted with ffmpeg
-// (`apt-get install -y ffmpeg`). The web font is copied from the installed font package.
+// versus mark and the report cover. The player backdrop is a JPEG, and the large photographs
+// of Home's first screen and its news (slides, game cards, stories) are WebP, drawn at twice
+// the size a 390-wide phone shows them: both converted with ffmpeg (`apt-get install -y
+// ffmpeg`). The web font is copied from the installed font package.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +31,7 @@ const PUBLIC = join(ROOT, 'public');
 
 type Json = unknown;
 const isRecord = (v: Json): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const PICTURE = /(?:\{\{PUBLIC_URL\}\})?(\/[^"'()\s{}]+?\.(?:png|jpg))$/;
+const PICTURE = /(?:\{\{PUBLIC_URL\}\})?(\/[^"'()\s{}]+?\.(?:png|jpg|webp))$/;
 
 interface Described {
   label: string;
@@ -87,7 +89,7 @@ function referencedPictures(): Set<string> {
       }
       if (!/\.(json|html|css)$/.test(name)) continue;
       const source = readFileSync(file, 'utf8');
-      for (const m of source.matchAll(/(?:\{\{PUBLIC_URL\}\}|["'(])(\/[^"'()\s{}]+?\.(?:png|jpg))/g)) out.add(m[1]);
+      for (const m of source.matchAll(/(?:\{\{PUBLIC_URL\}\}|["'(])(\/[^"'()\s{}]+?\.(?:png|jpg|webp))/g)) out.add(m[1]);
     }
   };
   visit(PACK);
@@ -221,7 +223,8 @@ function staffPicture(path: string, rng: Rng, size: [number, number], plate: Des
 /** Draws one picture from its address; the folder decides the kind and the proportions. */
 function draw(path: string): Doc {
   const rng = new Rng(path);
-  const file = basename(path);
+  // A converted picture is drawn as the PNG of the same name would be.
+  const file = basename(path).replace(/\.webp$/, '.png');
   const folder = basename(dirname(path));
   const about = described.get(path);
   const label = about?.label ?? words(path).join(' ');
@@ -264,7 +267,7 @@ function draw(path: string): Doc {
       return d;
     },
     'placeholder-slide.png': () => {
-      const d = new Doc(960, 660);
+      const d = new Doc(780, 536);
       photo(d, rng, 'stadium', { time: 'dusk', dark: 0.3 });
       return d;
     },
@@ -300,7 +303,7 @@ function draw(path: string): Doc {
 
   switch (folder) {
     case 'slides': {
-      const d = new Doc(960, 660);
+      const d = new Doc(780, 536);
       photo(d, rng, subjectOf(label, rng), { dark: 0.45 });
       return d;
     }
@@ -311,11 +314,11 @@ function draw(path: string): Doc {
     }
     case 'games': {
       if (file.startsWith('shop')) {
-        const d = new Doc(1155, 300);
+        const d = new Doc(780, 200);
         shopBanner(d, rng);
         return d;
       }
-      const d = new Doc(1170, 300);
+      const d = new Doc(780, 200);
       gameCard(d, rng, file.includes('tracker') ? 'tracker' : file.includes('old') ? 'old' : 'fixtures');
       return d;
     }
@@ -419,19 +422,27 @@ const FIXED = [
   '/wp-content/uploads/2018/12/fieding.png',
   '/wp-content/uploads/2018/12/game4bg.png',
   '/wp-content/uploads/2018/12/vsWF.png',
-  '/wp-content/uploads/placeholder-slide.png',
+  '/wp-content/uploads/placeholder-slide.webp',
 ];
 const JPEGS = ['/api/v3/zt-api/skin/playerBg.jpg'];
 
-function writeJpeg(path: string): void {
+// ffmpeg's settings per converted format: what its encoder is told, beyond the input.
+const CONVERTED: Record<string, string[]> = {
+  '.jpg': ['-q:v', '4'],
+  '.webp': ['-c:v', 'libwebp', '-quality', '80', '-compression_level', '6'],
+};
+
+/** A picture in a format resvg does not write: drawn to PNG, then converted by ffmpeg. */
+function writeConverted(path: string): void {
+  const ext = /\.[a-z]+$/.exec(path)?.[0] ?? '';
   const scratch = mkdtempSync(join(tmpdir(), 'zt-images-'));
   try {
-    const png = join(scratch, basename(path).replace(/\.jpg$/, '.png'));
-    writePng(png, draw(path.replace(/\.jpg$/, '.png')));
+    const png = join(scratch, basename(path).replace(/\.[a-z]+$/, '.png'));
+    writePng(png, draw(ext === '.jpg' ? path.replace(/\.jpg$/, '.png') : path));
     const target = join(MEDIA, path);
     mkdirSync(dirname(target), { recursive: true });
-    const run = spawnSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', png, '-q:v', '4', '-bitexact', target], { stdio: 'inherit' });
-    if (run.error || run.status !== 0) console.warn(`${path}: not written (ffmpeg is needed for JPEG files)`);
+    const run = spawnSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', png, ...CONVERTED[ext], '-bitexact', target], { stdio: 'inherit' });
+    if (run.error || run.status !== 0) console.warn(`${path}: not written (ffmpeg is needed for ${ext} files)`);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
@@ -492,11 +503,11 @@ const pictures = new Set([...FIXED, ...referencedPictures()]);
 for (const jpeg of JPEGS) pictures.delete(jpeg);
 let count = 0;
 for (const path of [...pictures].sort()) {
-  if (path.endsWith('.jpg')) writeJpeg(path);
-  else writePng(join(MEDIA, path), draw(path));
+  if (path.endsWith('.png')) writePng(join(MEDIA, path), draw(path));
+  else writeConverted(path);
   count++;
 }
-for (const jpeg of JPEGS) writeJpeg(jpeg);
+for (const jpeg of JPEGS) writeConverted(jpeg);
 writeIcons();
 copyFont();
 console.log(`${count + JPEGS.length} pictures written below ${MEDIA}, the web app's icons below ${PUBLIC}`);

@@ -21,7 +21,6 @@ const FIXED_PNG = [
   '/wp-content/uploads/2018/12/fieding.png',
   '/wp-content/uploads/2018/12/game4bg.png',
   '/wp-content/uploads/2018/12/vsWF.png',
-  '/wp-content/uploads/placeholder-slide.png',
 ];
 
 describe('static files', () => {
@@ -42,6 +41,9 @@ describe('static files', () => {
     const backdrop = await get(`${server.url}/api/v3/zt-api/skin/playerBg.jpg`);
     assert.equal(backdrop.headers['content-type'], 'image/jpeg');
     assert.deepEqual(backdrop.body.subarray(0, 3), JPEG_MAGIC);
+    const slide = await get(`${server.url}/wp-content/uploads/placeholder-slide.webp`);
+    assert.equal(slide.headers['content-type'], 'image/webp');
+    assert.equal(slide.body.subarray(8, 12).toString('latin1'), 'WEBP');
   });
 
   it('serves every address that the feeds and playlists name', async () => {

@@ -86,7 +86,7 @@ function readBuildSettings(env) {
       fieldingImage: image('IMAGE_FIELDING', `${mediaImageHost}/wp-content/uploads/2018/12/fieding.png`),
       matchImage: image('IMAGE_MATCH', `${mediaImageHost}/wp-content/uploads/2018/12/game4bg.png`),
       versusImage: image('IMAGE_VERSUS', `${contentHost}/wp-content/uploads/2018/12/vsWF.png`),
-      placeholderSlide: image('IMAGE_PLACEHOLDER_SLIDE', `${contentHost}/wp-content/uploads/placeholder-slide.png`),
+      placeholderSlide: image('IMAGE_PLACEHOLDER_SLIDE', `${contentHost}/wp-content/uploads/placeholder-slide.webp`),
     },
   };
 }

@@ -16,7 +16,7 @@ export { TILE_GROUND } from './types';
 
 const FIT: Record<NonNullable<PictureProps['resizeMode']>, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' };
 
-export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, ground = TILE_GROUND, accessibilityLabel, testID, onSize }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, priority, ground = TILE_GROUND, accessibilityLabel, testID, onSize }: PictureProps) {
   const uri = source?.uri;
   const { status, onLoad, onError } = usePictureStatus(uri);
   const failedLabel = status === 'failed' && accessibilityLabel ? { accessibilityRole: 'image' as const, accessibilityLabel } : null;
@@ -28,6 +28,7 @@ export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager
             src: uri,
             alt: accessibilityLabel ?? '',
             loading: eager ? 'eager' : 'lazy',
+            fetchPriority: priority,
             decoding: 'async',
             draggable: false,
             onLoad: (event: { currentTarget: HTMLImageElement }) => {

@@ -17,6 +17,8 @@ export interface PictureProps {
    * picture looks as drawn. TILE_GROUND unless given.
    */
   ground?: string;
+  /** the browser's fetch priority: "high" for the picture that the start shows largest */
+  priority?: 'high' | 'low';
   accessibilityLabel?: string;
   /** told the picture's own size once it has loaded (pictures that take their proportions) */
   onSize?: (width: number, height: number) => void;

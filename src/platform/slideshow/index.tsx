@@ -1,9 +1,9 @@
 // The slideshow on the phone: a horizontal paging scroll view whose page follows the
 // owner's position; a swipe that settles on another page reports it.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
-import { Marks, pageAt, shownIndex, SlidePage, type SlideshowProps, styles, useControlledPage } from './parts';
+import { Marks, pageAt, shownIndex, SlidePage, type SlideshowProps, styles, useControlledPage, useSlidePictures } from './parts';
 
 export type { Slide, SlideshowProps } from './parts';
 
@@ -12,6 +12,8 @@ export function Slideshow({ slides, position, onSwipe, width, height, testID }: 
   const count = slides.length;
   const shown = shownIndex(position, count);
   useControlledPage(scroll, shown, width, count);
+  const drawsPicture = useSlidePictures(slides, shown);
+  const [firstShown] = useState(shown);
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -33,7 +35,7 @@ export function Slideshow({ slides, position, onSwipe, width, height, testID }: 
         testID={testID ? `${testID}-pages` : undefined}
       >
         {slides.map((slide, i) => (
-          <SlidePage key={i} slide={slide} width={width} height={height} shown={i === shown} />
+          <SlidePage key={i} slide={slide} width={width} height={height} shown={i === shown} picture={drawsPicture(i)} first={i === firstShown} />
         ))}
       </ScrollView>
       <Marks count={count} shown={shown} />

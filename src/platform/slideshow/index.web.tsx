@@ -3,10 +3,10 @@
 // NOTE: a screen under another one on the stack is out of the layout (display: none); there
 // the scroll offset cannot follow the position, and the browser drops it. When the screen
 // comes back, the offset is put on the slide of the current position before it is painted.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
-import { Marks, pageAt, shownIndex, SlidePage, type SlideshowProps, styles, useControlledPage } from './parts';
+import { Marks, pageAt, shownIndex, SlidePage, type SlideshowProps, styles, useControlledPage, useSlidePictures } from './parts';
 
 export type { Slide, SlideshowProps } from './parts';
 
@@ -17,6 +17,8 @@ export function Slideshow({ slides, position, onSwipe, width, height, testID }: 
   const count = slides.length;
   const shown = shownIndex(position, count);
   useControlledPage(scroll, shown, width, count);
+  const drawsPicture = useSlidePictures(slides, shown);
+  const [firstShown] = useState(shown);
 
   const latest = useRef({ shown, width, count, onSwipe });
   useEffect(() => {
@@ -61,7 +63,7 @@ export function Slideshow({ slides, position, onSwipe, width, height, testID }: 
         testID={testID ? `${testID}-pages` : undefined}
       >
         {slides.map((slide, i) => (
-          <SlidePage key={i} slide={slide} width={width} height={height} shown={i === shown} />
+          <SlidePage key={i} slide={slide} width={width} height={height} shown={i === shown} picture={drawsPicture(i)} first={i === firstShown} />
         ))}
       </ScrollView>
       <Marks count={count} shown={shown} />

@@ -1,6 +1,6 @@
 // What both slideshow builds share: the slide page, the position marks, and keeping the
 // scroll offset on the page the owner asks for.
-import { memo, type RefObject, useEffect, useRef } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet } from 'react-native';
 
 import { Picture } from '../picture';
@@ -43,6 +43,36 @@ export function useControlledPage(scroll: RefObject<ScrollView | null>, shown: n
   }, [scroll, shown, width, count]);
 }
 
+/** How long after a slide comes into view the picture of the slide after it is fetched. */
+export const NEXT_PICTURE_AFTER_MS = 2000;
+
+/**
+ * Which slides draw their picture: the one shown, those shown before, and the next one a
+ * while after a slide comes into view. Fetching every slide at start put three large
+ * pictures that nobody sees yet ahead of the first screen's own.
+ */
+export function useSlidePictures(slides: readonly Slide[], shown: number): (index: number) => boolean {
+  const [drawn, setDrawn] = useState<{ slides: readonly Slide[]; indices: ReadonlySet<number> }>({ slides, indices: NONE });
+  const indices = drawn.slides === slides ? drawn.indices : NONE;
+  const count = slides.length;
+  useEffect(() => {
+    if (shown < 0) return;
+    const add = (index: number) =>
+      setDrawn((old) => {
+        const base = old.slides === slides ? old.indices : NONE;
+        return base.has(index) ? old : { slides, indices: new Set([...base, index]) };
+      });
+    // A slide once shown keeps its picture, so a swipe back never fetches it again.
+    add(shown);
+    if (count < 2) return;
+    const timer = setTimeout(() => add((shown + 1) % count), NEXT_PICTURE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [slides, shown, count]);
+  return (index) => index === shown || indices.has(index);
+}
+
+const NONE: ReadonlySet<number> = new Set();
+
 /** The index of the page at a scroll offset. */
 export function pageAt(offsetX: number, width: number, count: number): number {
   if (width <= 0 || count === 0) return 0;
@@ -50,10 +80,26 @@ export function pageAt(offsetX: number, width: number, count: number): number {
 }
 
 /** One slide; the slides out of sight are hidden from screen readers, which read only the one shown. */
-export const SlidePage = memo(function SlidePage({ slide, width, height, shown }: { slide: Slide; width: number; height: number; shown: boolean }) {
+export const SlidePage = memo(function SlidePage({
+  slide,
+  width,
+  height,
+  shown,
+  picture,
+  first,
+}: {
+  slide: Slide;
+  width: number;
+  height: number;
+  shown: boolean;
+  /** whether the picture is fetched yet; its ground stands in until then */
+  picture: boolean;
+  /** the slide the start shows: its picture comes before every other */
+  first?: boolean;
+}) {
   return (
     <PlainView style={{ width, height }} aria-hidden={!shown || undefined} testID={shown ? 'slide-shown' : undefined}>
-      {slide.url !== '' && <Picture source={{ uri: slide.url }} style={{ width, height }} eager />}
+      {slide.url !== '' && <Picture source={picture ? { uri: slide.url } : undefined} style={{ width, height }} eager priority={first ? 'high' : undefined} />}
       {(slide.title !== '' || slide.caption !== '') && (
         <PlainView style={styles.band}>
           {slide.title !== '' && (
