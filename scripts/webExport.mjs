@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { markEagerFunctions, readStartProfile } from './eagerStart.mjs';
+import { buildFirstView } from './firstViewBuild.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -39,12 +40,13 @@ export function exportWeb({ outputDir, env = {}, quiet = false, projectDir = ROO
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir} (exit ${result.status ?? result.signal})`);
 }
 
-function webConfig(env) {
+/** The app's Expo configuration (app.config.ts) for a build with `env` added to this process's environment. */
+export function expoConfig(env = {}) {
   const { getConfig } = require('expo/config');
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    return getConfig(ROOT, { skipSDKVersionRequirement: true }).exp.web ?? {};
+    return getConfig(ROOT, { skipSDKVersionRequirement: true }).exp;
   } finally {
     for (const key of Object.keys(env)) if (saved[key] === undefined) delete process.env[key];
     Object.assign(process.env, saved);
@@ -102,7 +104,8 @@ export async function writeServiceWorker(outputDir) {
     // Every script, whatever its name (the lazily loaded chunks too), the page, its styles,
     // fonts, pictures and the manifest; not Expo's build metadata.
     globPatterns: ['**/*.{js,html,css,ttf,otf,woff,woff2,png,ico,svg,json}'],
-    globIgnores: ['metadata.json'],
+    // Not the drawing of the first screen either: it runs in the content server.
+    globIgnores: ['metadata.json', 'server/**'],
     swDest: path.join(outputDir, WORKER),
     // Names with a content hash never change under the same address.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
@@ -215,10 +218,13 @@ export function arrangeStartScripts(outputDir, options) {
 
 /** The steps after Expo's export, on an export in `outputDir`. */
 export async function finishWebBuild(outputDir, env = {}, options) {
-  const web = webConfig(env);
+  const config = expoConfig(env);
+  const web = config.web ?? {};
   arrangeStartScripts(outputDir, options);
   writeManifest(outputDir, web);
   patchIndex(outputDir, web);
+  // The content server's drawing of Home's first screen, from this very export.
+  await buildFirstView({ root: ROOT, outputDir, expoConfig: config });
   return writeServiceWorker(outputDir);
 }
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { FEED_FILES } from '../src/pack/feeds';
-import { build, get, JPEG_MAGIC, PNG_MAGIC, rawGet, sharedServer, tempDir, type Running } from './helpers';
+import { build, get, JPEG_MAGIC, makePack, PNG_MAGIC, rawGet, sharedServer, tempDir, type Running } from './helpers';
 
 const FIXED_PNG = [
   '/wp-content/uploads/2018/12/BG.png',
@@ -158,3 +158,49 @@ describe('web build', () => {
     assert.ok(Array.isArray((await get(`${url}/api/v3/zt-api/gamez3.php`)).json()));
   });
 });
+
+describe("the page with Home's first screen drawn", () => {
+  // A stand-in for the web build's drawing: it writes what it was given, so the test sees
+  // which documents and widths the server drew from.
+  const DRAWING = `module.exports = { drawFirstView: (docs, window) => ({
+    html: '<link rel="preload" as="image" href="/first.webp"/><p>' + docs.slider[1].title + ' / ' + docs.news.specific_post.length + ' at ' + window.width + '</p>',
+    head: '<style id="drawn-rules"></style>',
+  }) };`;
+
+  function webBuild(t: Parameters<typeof build>[0]): string {
+    const web = tempDir('zt-web-');
+    t.after(() => rmSync(web, { recursive: true, force: true }));
+    mkdirSync(join(web, 'server'), { recursive: true });
+    writeFileSync(join(web, 'index.html'), '<!doctype html><head></head><div id="root"></div><!-- first view --><script src="/app.js"></script>');
+    writeFileSync(join(web, 'server', 'firstView.cjs'), DRAWING);
+    return web;
+  }
+
+  it('draws it from the pack into the page at "/", keeps /index.html plain for the worker, and draws again after a reload', async (t) => {
+    const pack = makePack(t);
+    const { app, url } = await build(t, { webDir: webBuild(t), packDir: pack });
+    const page = (await get(`${url}/`, { headers: { accept: 'text/html' } })).text;
+    // One template per phone width, the news shortened as Home asks for it, the preload once, in the head.
+    assert.match(page, /<template data-width="390"><p>Semi-final tickets on sale \/ 10 at 390<\/p><\/template>/);
+    assert.equal(page.match(/<template /g)?.length, 7);
+    assert.match(page, /<link rel="preload" as="image" href="\/first.webp"\/><style id="drawn-rules"><\/style><style>#first-view\{/);
+    assert.equal(page.match(/first.webp/g)?.length, 1);
+    assert.ok(page.indexOf('id="first-view"') < page.indexOf('/app.js'));
+    assert.equal((await get(`${url}/index.html`)).text.includes('first-view'), false);
+    assert.match((await get(`${url}/players`, { headers: { accept: 'text/html' } })).text, /first-view/);
+    assert.equal((await get(`${url}/server/firstView.cjs`)).status, 404);
+
+    const slides = JSON.parse(readFileSync(join(pack, 'sliderAndroid2.json'), 'utf8'));
+    slides[1].title = 'A new slide';
+    writeFileSync(join(pack, 'sliderAndroid2.json'), JSON.stringify(slides));
+    app.content.reload();
+    assert.match((await get(`${url}/`)).text, /<p>A new slide \/ 10 at 390<\/p>/);
+  });
+
+  it('sends the plain page when a feed of the first screen is switched to an outage answer', async (t) => {
+    const pack = makePack(t, { 'responses.json': JSON.stringify({ '/api/v3/zt-api/gamez3.php': { status: 500 } }) });
+    const { url } = await build(t, { webDir: webBuild(t), packDir: pack });
+    assert.equal((await get(`${url}/`)).text.includes('first-view'), false);
+  });
+});
+

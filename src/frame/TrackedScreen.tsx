@@ -48,9 +48,9 @@ export abstract class TrackedScreen<K extends SceneKey, S extends object> extend
     this.lifetime.end();
   }
 
-  /** Starts one load; what it publishes after the screen is removed is dropped. */
-  protected load(feed: Feed, publish: Publish): void {
-    void loadFeed(feed, this.lifetime.guard(publish));
+  /** Starts one load, settled once it has published or given up; what it publishes after the screen is removed is dropped. */
+  protected load(feed: Feed, publish: Publish): Promise<void> {
+    return loadFeed(feed, this.lifetime.guard(publish));
   }
 
   private reportView(): void {

@@ -12,13 +12,12 @@ import { initialScene } from '../frame/scenes';
 import { colors } from '../frame/theme';
 import * as analytics from '../platform/analytics';
 import { useAppFonts } from '../platform/fonts';
-import { GestureRoot } from '../platform/gestureRoot';
 import { initialLink, onLink } from '../platform/linking';
 import { PlainView } from '../platform/plain';
 import { StackHost } from '../platform/navigation';
 import * as push from '../platform/push';
-import { SafeAreaRoot } from '../platform/safeArea';
 import { StandalonePlayerHost } from '../platform/youtube';
+import { AppFrame } from './AppFrame';
 import { onIds, onOpened, onReceived } from './pushHook';
 import { sceneScreens } from './sceneScreens';
 
@@ -70,23 +69,17 @@ export default class AppRoot extends Component<object, AppRootState> {
 
   render() {
     return (
-      <GestureRoot>
-        <SafeAreaRoot>
-          <PlainView style={styles.root}>
-            <FontGate>
-              {this.state.opening ? <PlainView style={styles.waiting} /> : <StackHost scenes={sceneScreens} initial={initialScene.key} />}
-              <StandalonePlayerHost />
-              <AddressNotice />
-            </FontGate>
-          </PlainView>
-        </SafeAreaRoot>
-      </GestureRoot>
+      <AppFrame>
+        <FontGate>
+          {this.state.opening ? <PlainView style={styles.waiting} /> : <StackHost scenes={sceneScreens} initial={initialScene.key} />}
+          <StandalonePlayerHost />
+          <AddressNotice />
+        </FontGate>
+      </AppFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  // The start screen's ground, as the page shell draws it before the app runs.
-  root: { flex: 1, backgroundColor: colors.darkBlue },
   waiting: { flex: 1, backgroundColor: colors.darkBlue },
 });

@@ -12,11 +12,15 @@ import { APP_PAGE_POLICY } from '../http/security';
 import { prepare, type Prepared } from '../http/prepared';
 import { parseForm, single } from '../http/query';
 import { sendJsonError, sendReady } from '../http/reply';
-import { contentTypeOf, isPage, walkFiles } from '../pack/load';
+import { contentTypeOf, isPage, type Pack, walkFiles } from '../pack/load';
+import { drawnPage, loadFirstViewDrawing } from '../web/firstView';
 
 export interface WebBuild {
   files: Map<string, Prepared>;
+  /** the page as built, which the service worker keeps for a start without a network */
   index: Prepared | null;
+  /** the page a browser opening the app gets: with Home's first screen drawn from this pack where it can be */
+  pageFor(pack: Pack): Prepared | null;
 }
 
 // Paths that belong to the server's own interfaces: an unknown address below them is a 404
@@ -27,6 +31,8 @@ const API_PREFIXES = ['/api/', '/api2/', '/youtube/', '/collect', '/css'];
 export function loadWebBuild(dir: string): WebBuild {
   const files = new Map<string, Prepared>();
   for (const file of walkFiles(dir)) {
+    // The drawing of the first screen runs here, in the server; it is no file of the site.
+    if (file.name.startsWith('server/')) continue;
     // Bundles with a content hash in their name never change under the same address.
     const hashed = file.name.startsWith('_expo/static/') || /[.-][0-9a-f]{16,}\./.test(file.name);
     const cacheControl = file.name.endsWith('.html') ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
@@ -35,7 +41,18 @@ export function loadWebBuild(dir: string): WebBuild {
   const page = files.get('/index.html');
   const index = page ? { ...page, headers: ['Content-Security-Policy', APP_PAGE_POLICY] } : null;
   if (index) files.set('/index.html', index);
-  return { files, index };
+  const drawing = index ? loadFirstViewDrawing(dir) : null;
+  // Drawn once per pack served: a reload of the pack draws it again on the next visit.
+  let drawn: { pack: Pack; page: Prepared } | null = null;
+  const pageFor = (pack: Pack): Prepared | null => {
+    if (!index || !drawing) return index;
+    if (drawn?.pack !== pack) {
+      const html = drawnPage(index.body.toString('utf8'), drawing, pack);
+      drawn = { pack, page: html === null ? index : { ...prepare(html, index.contentType, { cacheControl: index.cacheControl }), headers: index.headers } };
+    }
+    return drawn.page;
+  };
+  return { files, index, pageFor };
 }
 
 function wantsPage(request: FastifyRequest, path: string): boolean {
@@ -77,9 +94,12 @@ export async function mediaRoutes(app: FastifyInstance, { content, web }: { cont
     if (packFile && (isPage(path) || path.endsWith('/'))) {
       return reply.code(308).header('cache-control', 'no-cache').header('location', content.pack.pagesUrl + (request.raw.url ?? path)).send();
     }
+    // The page as a file (/index.html, the service worker's copy) stays the plain one, so a
+    // start without a network never shows a drawing older than the stored feeds.
     const file = packFile ?? web?.files.get(path);
     if (file) return sendReady(request, reply, file);
-    if (web?.index && (path === '/' || wantsPage(request, path))) return sendReady(request, reply, web.index);
+    const page = web && (path === '/' || wantsPage(request, path)) ? web.pageFor(content.pack) : null;
+    if (page) return sendReady(request, reply, page);
     return sendJsonError(reply, 404, 'not found');
   };
 

@@ -18,14 +18,19 @@ const FONT_FILES: Record<FontName, number> = {
 
 const STYLE_ID = 'app-fonts';
 
-function declareFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+/** The text fonts' style element, as the page drawn by the content server carries it too. */
+export function textFontStyle(): { id: string; css: string } {
   const rules = Object.entries(FONT_FILES).map(
     ([family, file]) => `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");font-display:swap}`,
   );
+  return { id: STYLE_ID, css: rules.join('\n') };
+}
+
+function declareFonts(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = rules.join('\n');
+  style.textContent = textFontStyle().css;
   document.head.appendChild(style);
 }
 

@@ -23,14 +23,20 @@ const STYLE_ID = 'icon-fonts';
 // The icon sets' own default colour.
 const DEFAULT_COLOR = '#000000';
 
+/** The icon fonts' style element, as the page drawn by the content server carries it too. */
+export function iconFontStyle(): { id: string; css: string } {
+  // block: a glyph's code point drawn in another font would show a stray box.
+  const css = Object.entries(FONT_FILES)
+    .map(([family, file]) => `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("truetype");font-display:block}`)
+    .join('\n');
+  return { id: STYLE_ID, css };
+}
+
 function declareFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  // block: a glyph's code point drawn in another font would show a stray box.
-  style.textContent = Object.entries(FONT_FILES)
-    .map(([family, file]) => `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("truetype");font-display:block}`)
-    .join('\n');
+  style.textContent = iconFontStyle().css;
   document.head.appendChild(style);
 }
 

@@ -14,6 +14,8 @@ import { type PictureProps, TILE_GROUND } from './types';
 export type { PictureProps } from './types';
 export { TILE_GROUND } from './types';
 
+const DRAWN_ON_SERVER = typeof document === 'undefined';
+
 const FIT: Record<NonNullable<PictureProps['resizeMode']>, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' };
 
 export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager, priority, ground = TILE_GROUND, accessibilityLabel, testID, onSize }: PictureProps) {
@@ -25,7 +27,10 @@ export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager
     <PlainView style={[styles.box, style as ImageStyle, status === 'loaded' ? null : { backgroundColor: ground }]} testID={testID} {...failedLabel}>
       {uri && status !== 'failed'
         ? unstable_createElement('img', {
-            src: uri,
+            // Drawn into the page by the content server, a picture the first screen does not
+            // show at once is left to the app: the browser's lazy loading would fetch it
+            // with the first screen's own.
+            src: eager || !DRAWN_ON_SERVER ? uri : undefined,
             alt: accessibilityLabel ?? '',
             loading: eager ? 'eager' : 'lazy',
             fetchPriority: priority,

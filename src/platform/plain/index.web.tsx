@@ -27,9 +27,12 @@ const TEXT =
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;' +
   'position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word';
 
+/** The plain elements' own rules, which the page drawn by the content server carries too. */
+export const PLAIN_CSS = `[data-plain="view"]{${VIEW}}[data-plain="text"]{${TEXT}}`;
+
 const sheet = typeof document === 'undefined' ? null : document.createElement('style');
 if (sheet) {
-  sheet.textContent = `[data-plain="view"]{${VIEW}}[data-plain="text"]{${TEXT}}`;
+  sheet.textContent = PLAIN_CSS;
   document.head.insertBefore(sheet, document.head.firstChild);
 }
 

@@ -1,52 +1,27 @@
 // The start screen: nine feeds loaded when it is first shown, a slideshow that steps every
 // 4 s, the column of sections in the order the server sends, and the prize-draw form in a
 // layer above it all. Home reports its screen view once per start of the app, not per draw.
-import { createRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { createRef, type ReactElement } from 'react';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
-import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, recordsIn, textOf, videoParamsFromJw } from '../../content/records';
+import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, videoParamsFromJw } from '../../content/records';
 import { settings } from '../../content/settings';
 import { startedAtAnotherScreen } from '../../frame/addressRouting';
-import { SectionBoundary } from '../../frame/kit/DrawBoundary';
 import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { reportOncePerStart } from '../../frame/screenTracker';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { log } from '../../platform/log';
+import { takeOverFirstView } from '../../platform/firstView';
 import { alert } from '../../platform/notices';
-import { PlainView } from '../../platform/plain';
-import { SectionColumn } from '../../platform/sectionColumn';
-import { type Slide, Slideshow } from '../../platform/slideshow';
-import { type SectionRecord, type SlideRecord, type StaffRecord } from './homeRecords';
+import type { Slide } from '../../platform/slideshow';
+import { drawSection, feedsOf, FIRST_POSITION, FIRST_SECTIONS, HomeColumn, HomeSlideshow, type SectionTaps, slidesOf } from './homeColumn';
+import type { SlideRecord, StaffRecord } from './homeRecords';
 import { PrizeDrawForm } from './LazyPrizeDrawForm';
-import {
-  type GameScene,
-  GameCards,
-  HashtagBand,
-  NewsCardSection,
-  NewsRowsSection,
-  PlayersSection,
-  SponsorBand,
-  StaffSection,
-  VideosSection,
-} from './sections';
+import type { GameScene } from './sections';
 
 export const SLIDE_INTERVAL_MS = 4000;
-
-/**
- * Sections drawn with the column itself: with the slideshow, enough to fill a phone's first
- * screen (the sample order's fourth section starts at the foot of a 390x844 window; with
- * three, the window's last band waited for the next batch). The rest are drawn in small
- * batches right after, and an order of hundreds of sections draws only those near the screen.
- */
-const FIRST_SECTIONS = 5;
-const SECTION_BATCH = 2;
-/** Screens' worth of sections kept drawn around the visible one (the sample order fits in it). */
-const SECTION_WINDOW = 11;
-
-const sectionKey = (_record: unknown, index: number): string => String(index);
 
 export interface HomeState {
   sections: unknown;
@@ -78,7 +53,7 @@ function initialState(): HomeState {
     sections: [],
     sec: false,
     dataSource: [],
-    position: 1,
+    position: FIRST_POSITION,
     interval: undefined,
     players: { specific_post: [] },
     teams: { specific_post: [] },
@@ -95,15 +70,6 @@ function initialState(): HomeState {
   };
 }
 
-/** The slide records as the slideshow draws them. */
-function slidesOf(dataSource: unknown): Slide[] {
-  return recordsIn<SlideRecord>(asList(dataSource)).map((s) => ({
-    url: typeof s.url === 'string' ? s.url : '',
-    title: textOf(s.title),
-    caption: textOf(s.caption),
-  }));
-}
-
 /** The slideshow's next position: back to 0 once it has reached the number of slides itself. */
 export function nextPosition(position: number, slideCount: number): number {
   return position === slideCount ? 0 : position + 1;
@@ -111,11 +77,6 @@ export function nextPosition(position: number, slideCount: number): number {
 
 // The prize-draw check runs once per start of the app, on the first Home drawn.
 let formCheckedThisStart = false;
-
-function HomeSlideshow({ slides, position, onSwipe }: { slides: Slide[]; position: number; onSwipe: (index: number) => void }) {
-  const { width } = useWindowDimensions();
-  return <Slideshow slides={slides} position={position} onSwipe={onSwipe} width={width} height={width / 1.4545454545454546} testID="slideshow" />;
-}
 
 export default class Home extends TrackedScreen<'home', HomeState> {
   readonly scene = 'home';
@@ -163,40 +124,61 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   }
 
   fetchSections(url: string): void {
-    this.load(feedFor(endpoints.sections, { url }), (value) => this.setState({ sections: value, sec: true }));
+    this.settles('sections', this.load(feedFor(endpoints.sections, { url }), (value) => this.setState({ sections: value, sec: true })));
   }
 
   fetchPlayers(url: string): void {
-    this.load(feedFor(endpoints.homePlayers, { url }), (value) => this.setState({ players: value }));
+    this.settles('players', this.load(feedFor(endpoints.homePlayers, { url }), (value) => this.setState({ players: value })));
   }
 
   fetchSlider(url: string): void {
-    this.load(feedFor(endpoints.slider, { url }), (value) => this.setState({ dataSource: value }));
+    this.settles('slider', this.load(feedFor(endpoints.slider, { url }), (value) => this.setState({ dataSource: value })));
   }
 
   fetchGames(url: string): void {
-    this.load(feedFor(endpoints.games, { url }), (value) => this.setState({ games: value }));
+    this.settles('games', this.load(feedFor(endpoints.games, { url }), (value) => this.setState({ games: value })));
   }
 
   fetchTeams(url: string): void {
-    this.load(feedFor(endpoints.teams, { url }), (value) => this.setState({ teams: value }));
+    this.settles('teams', this.load(feedFor(endpoints.teams, { url }), (value) => this.setState({ teams: value })));
   }
 
   fetchManagement(url: string): void {
-    this.load(feedFor(endpoints.management, { url }), (value) => this.setState({ management: value }));
+    this.settles('management', this.load(feedFor(endpoints.management, { url }), (value) => this.setState({ management: value })));
   }
 
   fetchManagement2(url: string): void {
-    this.load(feedFor(endpoints.management2, { url }), (value) => this.setState({ management2: value }));
+    this.settles('management2', this.load(feedFor(endpoints.management2, { url }), (value) => this.setState({ management2: value })));
   }
 
   fetchVideos(url: string): void {
-    this.load(feedFor(endpoints.homeVideos, { url }), (value) => this.setState({ videos: value }));
+    this.settles('videos', this.load(feedFor(endpoints.homeVideos, { url }), (value) => this.setState({ videos: value })));
   }
 
   fetchNews(url: string): void {
-    this.load(feedFor(endpoints.homeNews, { url }), (value) => this.setState({ news: value }));
+    this.settles('news', this.load(feedFor(endpoints.homeNews, { url }), (value) => this.setState({ news: value })));
   }
+
+  // The loads settled so far, by the name of what they publish.
+  private readonly settled = new Set<string>();
+  private firstViewDrawn = false;
+
+  private settles(name: string, load: Promise<void>): void {
+    void load.then(() => {
+      this.settled.add(name);
+      // Once what it published is drawn: an update that changes nothing, then a look.
+      if (!this.firstViewDrawn && this.lifetime.alive) this.setState(() => null, this.takeOverWhenDrawn);
+    });
+  }
+
+  /** The page's own drawing of the first screen goes once Home has drawn that screen itself. */
+  private takeOverWhenDrawn = (): void => {
+    if (this.firstViewDrawn || !this.settled.has('sections') || !this.settled.has('slider')) return;
+    const first = asList(this.state.sections).slice(0, FIRST_SECTIONS);
+    if (!first.every((section) => feedsOf(section).every((feed) => this.settled.has(feed)))) return;
+    this.firstViewDrawn = true;
+    takeOverFirstView();
+  };
 
   private stepSlideshow = (): void => {
     this.setState((state) => ({ position: nextPosition(state.position, asList(state.dataSource).length) }));
@@ -303,50 +285,18 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 
   private renderSection = (item: unknown, index: number): ReactElement => this.section(item, index);
 
+  private readonly taps: SectionTaps = {
+    openGame: this.openGame,
+    viewAllPlayers: this.viewAllPlayers,
+    openPlayer: this.onPressButtonMenu,
+    openStaff: this.onPressButtonMenu2,
+    viewAllNews: this.viewAllNews,
+    openPost: this.openPost,
+    openVideo: this.openVideo,
+  };
+
   private section(record: unknown, index: number): ReactElement {
-    const key = String(index);
-    if (typeof record !== 'object' || record === null) return <PlainView key={key} />;
-    const section = record as SectionRecord;
-    let drawn: ReactNode = null;
-    switch (section.position) {
-      case 'sponsors':
-        drawn = <SponsorBand record={section} />;
-        break;
-      case 'games':
-        drawn = <GameCards games={this.state.games} onEnter={this.openGame} />;
-        break;
-      case 'hashtag':
-        drawn = <HashtagBand record={section} />;
-        break;
-      case 'players':
-        drawn = <PlayersSection players={this.state.players} onViewAll={this.viewAllPlayers} onPress={this.onPressButtonMenu} />;
-        break;
-      case 'team-coaches':
-        drawn = <StaffSection title="SUPPORTING STAFF" staff={this.state.teams} onPress={this.onPressButtonMenu2} />;
-        break;
-      case 'team-management':
-        drawn = <StaffSection title="TEAM MANAGEMENT" staff={this.state.management} onPress={this.onPressButtonMenu2} marginBottom={10} />;
-        break;
-      case 'team-management2':
-        drawn = <StaffSection staff={this.state.management2} onPress={this.onPressButtonMenu2} />;
-        break;
-      case 'card':
-        drawn = <NewsCardSection news={this.state.news} onViewAll={this.viewAllNews} onOpenPost={this.openPost} />;
-        break;
-      case 'news':
-        drawn = <NewsRowsSection news={this.state.news} onOpenPost={this.openPost} />;
-        break;
-      case 'videos':
-        drawn = <VideosSection videos={this.state.videos} onOpenVideo={this.openVideo} />;
-        break;
-      default:
-        drawn = null;
-    }
-    return (
-      <PlainView key={key} testID={`section-${textOf(section.position)}`}>
-        <SectionBoundary>{drawn}</SectionBoundary>
-      </PlainView>
-    );
+    return drawSection(record, index, this.state, this.taps);
   }
 
   private sectionCache: { source: unknown; list: unknown[] } = { source: undefined, list: [] };
@@ -371,17 +321,11 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     );
     return (
       <ScreenFrame scene="home" overlay={form}>
-        <SectionColumn
-          style={styles.column}
-          testID="home-column"
+        <HomeColumn
           header={<HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />}
-          items={sec ? this.sectionList(sections) : EMPTY}
-          extraData={this.feeds()}
-          keyOf={sectionKey}
-          renderItem={this.renderSection}
-          first={FIRST_SECTIONS}
-          batch={SECTION_BATCH}
-          windowScreens={SECTION_WINDOW}
+          sections={sec ? this.sectionList(sections) : EMPTY}
+          feeds={this.feeds()}
+          renderSection={this.renderSection}
         />
       </ScreenFrame>
     );
@@ -389,7 +333,3 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 }
 
 const EMPTY: unknown[] = [];
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-});

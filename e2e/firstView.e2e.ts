@@ -1,0 +1,130 @@
+// The page that `npm start` serves draws Home's first screen before any of the app's
+// scripts has run: the slide Home opens on and the first sections' titles, with their
+// pictures and no other slide's. The app then takes over without a jump, a tap made before
+// that opens the tapped card's screen, and a start without a network draws the stored
+// copies, never a drawing of the server's.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { type LaunchedApp, launchApp } from './harness';
+
+const PACK = path.join(__dirname, '..', 'server', 'pack');
+const pack = (file: string) => JSON.parse(readFileSync(path.join(PACK, file), 'utf8'));
+const slides = pack('sliderAndroid2.json') as { title: string; url: string }[];
+// Home opens on its second slide (its position starts at 1).
+const FIRST_SLIDE = slides[1];
+const FIRST_TEXTS = [FIRST_SLIDE.title, 'FIXTURES', 'LEAUGE TRACKER'];
+const SECTION_TITLES = ['FIXTURES', '#RoarZentoria', 'NEWS'];
+const LAYER = '#first-view';
+
+/** Holds back the app's scripts (and the prize-draw form's chunk, not what is tested here) until release(). */
+function holdScripts(page: Page) {
+  const held: Route[] = [];
+  let releasing = false;
+  void page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
+    if (releasing && !/PrizeDrawForm-/.test(route.request().url())) void route.continue();
+    else held.push(route);
+  });
+  return {
+    release: async () => {
+      releasing = true;
+      await Promise.all(held.splice(0).filter((r) => !/PrizeDrawForm-/.test(r.request().url())).map((route) => route.continue()));
+    },
+  };
+}
+
+/** Where each text is drawn, inside the drawn layer or outside it (the app's own). */
+function boxesOf(page: Page, texts: string[], inLayer: boolean) {
+  return page.evaluate(
+    ({ texts, inLayer, layer }) =>
+      texts.map((text) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.nodeValue?.trim() !== text.trim() || Boolean(node.parentElement?.closest(layer)) !== inLayer) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const box = range.getBoundingClientRect();
+          if (box.width > 0) return { text, x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width) };
+        }
+        return { text, missing: true };
+      }),
+    { texts, inLayer, layer: LAYER },
+  );
+}
+
+async function drawnBeforeScripts(app: LaunchedApp) {
+  const scripts = holdScripts(app.page);
+  const pictures: string[] = [];
+  app.page.on('request', (request) => request.resourceType() === 'image' && pictures.push(request.url()));
+  await app.page.reload({ waitUntil: 'commit' });
+  await app.page.locator(LAYER).getByText('FIXTURES').waitFor();
+  return { scripts, pictures };
+}
+
+describe('the first screen in the page', () => {
+  let app: LaunchedApp;
+
+  before(async () => {
+    app = await launchApp({ webFromContentServer: true, serviceWorkers: 'block' });
+  });
+
+  after(() => app.close());
+
+  it("shows Home's first slide and section titles before the scripts run, then the app takes over without a jump", async () => {
+    const { page } = app;
+    const { scripts, pictures } = await drawnBeforeScripts(app);
+    for (const title of [FIRST_SLIDE.title, ...SECTION_TITLES]) await page.locator(LAYER).getByText(title, { exact: true }).first().waitFor();
+    const slide = page.locator(`${LAYER} [data-testid="slide-shown"] img`);
+    await page.waitForFunction((img) => (img as HTMLImageElement | null)?.complete, await slide.elementHandle());
+    assert.equal(await slide.getAttribute('src'), FIRST_SLIDE.url.replace('{{PUBLIC_URL}}', app.contentUrl));
+    assert.equal(await page.locator('#root [data-testid="home-column"]').count(), 0, 'the app has not run');
+    // No other slide, and nothing below the first screen, was asked for.
+    const otherSlides = slides.filter((s) => s !== FIRST_SLIDE).map((s) => s.url.replace('{{PUBLIC_URL}}', app.contentUrl));
+    assert.deepEqual(pictures.filter((url) => otherSlides.includes(url) || /\/(players|news|videos|staff)\//.test(url)), []);
+    const drawn = await boxesOf(page, FIRST_TEXTS, true);
+
+    await scripts.release();
+    await page.locator(LAYER).waitFor({ state: 'detached' });
+    assert.deepEqual(await boxesOf(page, FIRST_TEXTS, false), drawn);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it("gives a tap made before the app runs to the tapped card's screen", async () => {
+    const { page } = app;
+    const { scripts } = await drawnBeforeScripts(app);
+    await page.locator(`${LAYER} [data-testid="game-card-fixtures"]`).click();
+    await scripts.release();
+    await page.locator(LAYER).waitFor({ state: 'detached' });
+    await page.getByText('FIXTURES', { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.evaluate(() => document.querySelector('[data-testid="game-card-fixtures"]')?.checkVisibility()), false, 'Home is covered');
+  });
+});
+
+describe('a start without a network after one visit', () => {
+  let app: LaunchedApp;
+
+  before(async () => {
+    app = await launchApp({ webFromContentServer: true });
+  });
+
+  after(() => app.close());
+
+  it("draws the stored copies from the worker's page, which has no drawing of the server's", async () => {
+    const { page } = app;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.getByText('SUPPORTING STAFF').first().waitFor({ state: 'attached' });
+    await app.stopContentServer();
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.getElementById('first-view')) (window as { drawnLayer?: boolean }).drawnLayer = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByText('SUPPORTING STAFF').first().waitFor({ state: 'attached' });
+    assert.equal(await page.evaluate(() => (window as { drawnLayer?: boolean }).drawnLayer ?? false), false);
+  });
+});

@@ -1,0 +1,103 @@
+// The app's page with Home's first screen drawn into it, from the pack being served: the
+// web build's own drawing of the screen (the app's components, built for Node beside the
+// export) at the phone widths most supporters have, one template each; the page's small
+// script shows the one that fits the window and notes a tap until the app takes over. A
+// window of another width, a pack whose first-screen feeds are switched to an outage
+// answer, or a build without the drawing gets the plain page: the page never shows what
+// the app would not.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Endpoint, endpoints, routePath } from '../../../src/content/endpointTable';
+import type { Pack } from '../pack/load';
+
+/** The drawing, as the web build's server/firstView.cjs exports it. */
+export interface FirstViewDrawing {
+  drawFirstView(documents: Record<string, unknown>, window: { width: number; height: number }): { html: string; head: string };
+}
+
+export const FIRST_VIEW_FILE = join('server', 'firstView.cjs');
+/** Where the page shell says the drawn screen goes: after the app's root. */
+export const FIRST_VIEW_MARK = '<!-- first view -->';
+export const FIRST_VIEW_ID = 'first-view';
+
+// Phone widths in CSS pixels: 360 (many Android phones), 375 and 390/393 (iPhones and
+// Pixels), 412 and 414 (larger Androids, older large iPhones), 430 (the largest iPhones).
+export const DRAWN_WIDTHS: readonly number[] = [360, 375, 390, 393, 412, 414, 430];
+// The height matters to nothing drawn in the first screen; a common phone's.
+const WINDOW_HEIGHT = 844;
+
+/** Home's documents by the name HomeFirstView reads them under. */
+const HOME_FEEDS: Record<string, Endpoint> = {
+  sections: endpoints.sections,
+  slider: endpoints.slider,
+  players: endpoints.homePlayers,
+  teams: endpoints.teams,
+  management: endpoints.management,
+  management2: endpoints.management2,
+  games: endpoints.games,
+  videos: endpoints.homeVideos,
+  news: endpoints.homeNews,
+};
+
+export function loadFirstViewDrawing(webDir: string): FirstViewDrawing | null {
+  const file = join(webDir, FIRST_VIEW_FILE);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return existsSync(file) ? (require(file) as FirstViewDrawing) : null;
+}
+
+/** What the app gets from each of Home's feeds; null when one of them would not answer as loaded. */
+function homeDocuments(pack: Pack): Record<string, unknown> | null {
+  const documents: Record<string, unknown> = {};
+  for (const [name, endpoint] of Object.entries(HOME_FEEDS)) {
+    const path = routePath(endpoint);
+    const feed = path === null ? undefined : pack.feeds.get(path);
+    if (!feed || pack.overrides.has(feed.path)) return null;
+    const count = Number(new URLSearchParams(endpoint.path?.split('?')[1] ?? '').get('count'));
+    const document = feed.document as Record<string, unknown>;
+    const list = feed.countable ? document?.[feed.countable] : undefined;
+    documents[name] = count > 0 && Array.isArray(list) ? { ...document, [feed.countable as string]: list.slice(0, count) } : feed.document;
+  }
+  return documents;
+}
+
+// Runs as the page is read, right after the templates: the template of the window's width
+// goes in, the slideshow is put on the slide that Home opens on (a scroll offset, which
+// markup cannot carry), and the last tap is noted for the app (platform/firstView).
+const PICK = `(function () {
+  var layer = document.getElementById('${FIRST_VIEW_ID}');
+  var drawn = layer.querySelector('template[data-width="' + innerWidth + '"]');
+  if (!drawn) { layer.remove(); return; }
+  var screen = drawn.content;
+  layer.replaceChildren(screen);
+  var pages = layer.querySelector('[data-testid="slideshow-pages"]');
+  var shown = pages && pages.querySelector('[data-testid="slide-shown"]');
+  if (shown) pages.scrollLeft = shown.getBoundingClientRect().left - pages.getBoundingClientRect().left;
+  layer.addEventListener('click', function (event) { window.firstViewTap = { x: event.clientX, y: event.clientY }; });
+})();`;
+
+// Over the app's root, in its place; it does not scroll or swipe, it only stands in.
+const LAYER_STYLE = `<style>#${FIRST_VIEW_ID}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:1;touch-action:none;overflow:hidden}</style>`;
+
+// React puts the preloads of the pictures a drawing shows first at the start of its markup.
+const PRELOADS = /^(?:<link [^>]*\/>)*/;
+
+/** The page with the drawn first screen, or null where it cannot be drawn honestly. */
+export function drawnPage(template: string, drawing: FirstViewDrawing, pack: Pack): string | null {
+  if (!template.includes(FIRST_VIEW_MARK)) return null;
+  const documents = homeDocuments(pack);
+  if (!documents) return null;
+  const preloads = new Set<string>();
+  const templates: string[] = [];
+  let head = '';
+  for (const width of DRAWN_WIDTHS) {
+    const view = drawing.drawFirstView(documents, { width, height: WINDOW_HEIGHT });
+    const links = PRELOADS.exec(view.html)?.[0] ?? '';
+    for (const link of links.match(/<link [^>]*\/>/g) ?? []) preloads.add(link);
+    templates.push(`<template data-width="${width}">${view.html.slice(links.length)}</template>`);
+    // Each drawing's rules include every earlier one's: the last holds them all.
+    head = view.head;
+  }
+  const layer = `<div id="${FIRST_VIEW_ID}" aria-hidden="true">${templates.join('')}</div><script>${PICK}</script>`;
+  return template.replace('</head>', `${[...preloads].join('')}${head}${LAYER_STYLE}</head>`).replace(FIRST_VIEW_MARK, layer);
+}
