@@ -16,24 +16,24 @@
 // A last case scrolls Home's column from top to bottom, 100 px a frame, and counts the frames
 // in which a band of the viewport was blank (no section drawn there yet).
 // All three pages are served as a web host would serve them (gzip where it pays).
+// Home is served by the content server, as `npm start` serves it (its first screen drawn into
+// the page); the static page and the blank app by a plain host.
 // Run: npm run bench:home   (ROUNDS=n for the loopback rounds, PHONE_ROUNDS=n for the phone
 // network's; BENCH_APP_ROOT=dir measures another checkout's app with this bench; BENCH_PORT=n
 // puts the servers on ports n to n+4)
-import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
-import { arrangeStartScripts, exportWeb as exportBuild } from '../scripts/webExport.mjs';
+import { buildFirstView } from '../scripts/firstViewBuild.mjs';
+import { arrangeStartScripts, expoConfig, exportWeb as exportBuild } from '../scripts/webExport.mjs';
 import { chromiumPath, PHONE } from '../e2e/harness';
-import { median } from './benchWeb';
-import { staticHomePage, type StaticHomeSettings } from './staticHome';
+import { median, serve } from './benchWeb';
+import { HOME_DOCUMENTS, staticHomePage, staticSettings } from './staticHome';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('../src/content/buildSettings.js') as { readBuildSettings: (env: NodeJS.ProcessEnv) => unknown };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startContentServer, ROOT } = require('../test/contentServer.js') as typeof import('../test/contentServer');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -64,28 +64,13 @@ function blankProject(): string {
   return dir;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png', '.svg': 'image/svg+xml' };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
-
-/** Serves a web build as a host would: gzip for text and fonts when the browser takes it. */
-function serve(dir: string, port: number): Promise<Server> {
-  const packed = new Map<string, Buffer>();
-  const server = createServer((req, res) => {
-    let file = path.join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const ext = path.extname(file);
-    const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
-    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      if (!packed.has(file)) packed.set(file, gzipSync(readFileSync(file)));
-      const body = packed.get(file) as Buffer;
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) });
-      res.end(body);
-      return;
-    }
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createNetServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /** The texts that show every block of the sample order drawn with its feed's content. */
@@ -106,10 +91,17 @@ function homeLandmarks(): string[] {
   return order.flatMap((s) => (s.position === 'hashtag' ? [` ${s.tag} `] : (texts[s.position] ?? [])));
 }
 
+/** Texts of which any one in the page is Home's first content: a slide's title, a section's text (and the blank app's one text). */
+function firstContentTexts(): string[] {
+  const slides = JSON.parse(readFileSync(path.join(ROOT, 'server', 'pack', 'sliderAndroid2.json'), 'utf8')) as { title?: unknown }[];
+  return [...slides.flatMap((s) => (typeof s.title === 'string' ? [s.title] : [])), ...homeLandmarks(), 'Hello'];
+}
+
 // Runs in the page before its scripts: notes the first frame in which the page is fully drawn.
-const DRAWN_WATCH = `function (wanted, whole) {
+const DRAWN_WATCH = `function (wanted, whole, firsts) {
   var done = false;
   var wholeDone = false;
+  var contentDone = false;
   var queued = false;
   function inView(el) {
     var r = el.getBoundingClientRect();
@@ -130,6 +122,12 @@ const DRAWN_WATCH = `function (wanted, whole) {
     queued = false;
     if ((done && wholeDone) || !document.body) return;
     var text = drawnText();
+    if (document.getElementById('first-view')) window.__layerSeen = true;
+    else if (window.__layerSeen && !window.__takeover) window.__takeover = { at: performance.now() };
+    if (!contentDone) {
+      for (var f = 0; f < firsts.length; f += 1) if (text.indexOf(firsts[f]) >= 0) contentDone = true;
+      if (contentDone) requestAnimationFrame(function () { window.__content = { at: performance.now() }; });
+    }
     var shown = 0;
     for (var j = 0; j < document.images.length; j += 1) {
       var img = document.images[j];
@@ -166,6 +164,10 @@ interface Load {
   drawn: number;
   /** every section's marking text in the page */
   whole: number;
+  /** the first frame with a text of Home's content (a slide's title, a section's), not the header's */
+  content: number;
+  /** when the app took over from the page's drawing of the first screen (NaN: none) */
+  takeover: number;
   firstPaint: number;
   heap: number;
   pictures: number;
@@ -189,6 +191,8 @@ async function noted<T>(cdp: CDPSession, name: string, timeoutMs = 90_000): Prom
   }
 }
 
+const firstContent = firstContentTexts();
+
 /** One cold start of a page: fully drawn, first paint, heap after a forced GC. */
 async function load(browser: Browser, url: string, texts: string[], profile: Profile, requested?: string[], whole: string[] = texts, inView?: (texts: string[]) => void): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
@@ -207,7 +211,7 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
   // Plain JavaScript text, so that nothing of the TypeScript build reaches the page.
-  await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(texts)}, ${JSON.stringify(whole)});` });
+  await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(texts)}, ${JSON.stringify(whole)}, ${JSON.stringify(firstContent)});` });
   await page.goto(url);
   type Drawn = { at: number; pictures: number };
   const drawn = await noted<Drawn>(cdp, '__drawn').catch(async (error: Error) => {
@@ -221,6 +225,8 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
     })
   ).at;
   if (inView) inView(await textsInFirstViewport(page, whole));
+  const content = (await noted<{ at: number }>(cdp, '__content')).at;
+  const takeover = (await cdp.send('Runtime.evaluate', { expression: 'window.__takeover && window.__takeover.at', returnByValue: true })) as { result: { value?: number } };
   const fonts = await Promise.all(fontSizes);
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
   // The console lines the page logged are kept for the attached inspector alone (a
@@ -229,7 +235,7 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return { drawn: drawn.at, whole: wholeAt, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
+  return { drawn: drawn.at, whole: wholeAt, content, takeover: takeover.result.value ?? Number.NaN, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
 }
 
 /** The texts of the list that some text node of Home's column draws (partly) within the first viewport. */
@@ -296,7 +302,7 @@ async function scrollToEnd(browser: Browser, url: string, whole: string[]): Prom
   page.on('dialog', (dialog) => void dialog.dismiss());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(whole)}, ${JSON.stringify(whole)});` });
+  await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(whole)}, ${JSON.stringify(whole)}, ${JSON.stringify(firstContent)});` });
   await page.goto(url);
   await noted(cdp, '__whole');
   const result = (await page.evaluate(`(${SCROLL_TO_END})()`)) as Scroll;
@@ -309,29 +315,10 @@ interface Series {
 }
 
 const of = (series: Series, field: Figure) => median(series.loads.map((l) => l[field]));
-type Figure = 'drawn' | 'whole' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
+type Figure = 'drawn' | 'whole' | 'content' | 'takeover' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
 const list = (series: Series, field: Figure) => series.loads.map((l) => l[field].toFixed(0)).join(', ');
 const verdict = (ratio: number, goal: number) => `${ratio.toFixed(2)}x (goal: at most ${goal}x) ${ratio <= goal ? 'met' : 'NOT met'}`;
 
-/** The static page's settings, from the same build settings the app was exported with. */
-function staticSettings(contentUrl: string): StaticHomeSettings {
-  const app = readBuildSettings({ ...process.env, CONTENT_HOST: contentUrl }) as { images: Record<string, string> };
-  return { contentUrl, backdrop: app.images.backdrop, headerLogo: app.images.headerLogo, playerBackdrop: app.images.playerBackdrop, paths: HOME_DOCUMENTS };
-}
-
-// Home's nine documents (src/content/endpoints.ts needs the app's shipped settings, which
-// Node has not got): the warm-up round checks that Home asks for these and no others.
-const HOME_DOCUMENTS: StaticHomeSettings['paths'] = {
-  sections: '/api/v3/zt-api/positions.txt',
-  players: '/api2/players.php?count=19&post_type=sp_player',
-  slider: '/api/v3/zt-api/sliderAndroid2.php',
-  games: '/api/v3/zt-api/gamez3.php',
-  teams: '/api/v3/zt-api/team.php',
-  management: '/api/v3/zt-api/management.php',
-  management2: '/api/v3/zt-api/management2.php',
-  videos: '/api/v3/zt-api/youtube2.php',
-  news: '/api/v3/zt-api/jsonify.php/?count=10&cat=news&post_type=post&tax=category',
-};
 const SIDE_MENU = '/api/v3/zt-api/sidemenu5.php';
 
 async function main(): Promise<void> {
@@ -339,25 +326,32 @@ async function main(): Promise<void> {
   // BENCH_PORT=n: the content server takes n and n+1 (its pages' own origin), the three pages n+2 to n+4; else free ports.
   const base = Number(process.env.BENCH_PORT ?? 0);
   const port = (i: number) => (base ? base + i : 0);
-  const content = await startContentServer({ port: port(0) });
+  // Home is served as `npm start` serves it: by the content server itself, with its first
+  // screen drawn into the page; so the build names the server's port, known before it starts.
+  const contentPort = base || (await freePort());
   const appDir = path.join(OUT, 'home-web');
   const blankDir = path.join(OUT, 'home-blank-web');
   const staticDir = path.join(OUT, 'home-static');
   let browser: Browser | undefined;
   const servers: Server[] = [];
+  exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, appDir, { CONTENT_HOST: `http://127.0.0.1:${contentPort}` });
+  // As the app's own web build does: the code later chunks share is not loaded at start,
+  // and the functions of the start profile are compiled while the bundle streams in.
+  const eager = arrangeStartScripts(appDir);
+  console.log(eager ? `start profile: ${eager.found} of its ${eager.listed} functions found in the bundle, ${eager.marked} marked` : 'no start profile: the whole start bundle is compiled at once');
+  if (!process.env.BENCH_APP_ROOT) await buildFirstView({ root: ROOT, outputDir: appDir, expoConfig: expoConfig({ CONTENT_HOST: `http://127.0.0.1:${contentPort}` }) });
+  const content = await startContentServer({ port: contentPort, env: { WEB_DIR: appDir } });
   try {
-    exportWeb(process.env.BENCH_APP_ROOT ?? ROOT, appDir, { CONTENT_HOST: content.url });
-    // As the app's own web build does: the code later chunks share is not loaded at start,
-    // and the functions of the start profile are compiled while the bundle streams in.
-    const eager = arrangeStartScripts(appDir);
-    console.log(eager ? `start profile: ${eager.found} of its ${eager.listed} functions found in the bundle, ${eager.marked} marked` : 'no start profile: the whole start bundle is compiled at once');
     exportWeb(blankProject(), blankDir);
     rmSync(staticDir, { recursive: true, force: true });
     mkdirSync(staticDir, { recursive: true });
     writeFileSync(path.join(staticDir, 'index.html'), staticHomePage(staticSettings(content.url)));
-    const [appServer, blankServer, staticServer] = await Promise.all([serve(appDir, port(2)), serve(blankDir, port(3)), serve(staticDir, port(4))]);
-    servers.push(appServer, blankServer, staticServer);
-    const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
+    const [blankServer, staticServer] = await Promise.all([serve(blankDir, port(3)), serve(staticDir, port(4))]);
+    servers.push(blankServer, staticServer);
+    const urlOf = (s: Server | 'app') => (s === 'app' ? `${content.url}/` : `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
+    const appServer = 'app' as const;
+    const drawn = (await (await fetch(urlOf(appServer), { headers: { accept: 'text/html' } })).text()).includes('id="first-view"');
+    console.log(`Home's page ${drawn ? 'carries its first screen drawn by the content server' : 'is the plain page (no drawing of the first screen)'}`);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
     const landmarks = homeLandmarks();
@@ -391,9 +385,13 @@ async function main(): Promise<void> {
       console.log(`Home, fully drawn:         ${of(home, 'drawn').toFixed(0)} ms   (${list(home, 'drawn')}; ${of(home, 'pictures')} pictures in view)`);
       console.log(`static page, whole order drawn: ${of(plain, 'whole').toFixed(0)} ms   (${list(plain, 'whole')})`);
       console.log(`Home, whole order drawn:   ${of(home, 'whole').toFixed(0)} ms   (${list(home, 'whole')})`);
+      console.log(`static page, first content: ${of(plain, 'content').toFixed(0)} ms   (${list(plain, 'content')})`);
+      console.log(`Home, first content:       ${of(home, 'content').toFixed(0)} ms   (${list(home, 'content')})`);
+      console.log(`Home, app took over:       ${of(home, 'takeover').toFixed(0)} ms   (${list(home, 'takeover')})`);
       console.log(`static page, first paint:  ${of(plain, 'firstPaint').toFixed(0)} ms   (${list(plain, 'firstPaint')})`);
       console.log(`Home, first paint:         ${of(home, 'firstPaint').toFixed(0)} ms   (${list(home, 'firstPaint')})`);
-      console.log(`fully drawn, Home / static: ${verdict(of(home, 'drawn') / of(plain, 'drawn'), profile.network ? 2 : 2.5)}`);
+      console.log(`fully drawn, Home / static: ${verdict(of(home, 'drawn') / of(plain, 'drawn'), profile.network ? 1.2 : 1.3)}`);
+      console.log(`first content, Home / static: ${verdict(of(home, 'content') / of(plain, 'content'), profile.network ? 1.5 : 1.3)}`);
       console.log(`first paint, Home / static: ${verdict(of(home, 'firstPaint') / of(plain, 'firstPaint'), 1.5)}`);
       if (!profile.network) {
         const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;

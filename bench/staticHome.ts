@@ -3,6 +3,9 @@
 // the slides, every section's texts and its pictures, laid out like Home (header bar over
 // the blurred backdrop, the slideshow, the sections in the server's order), so that the same
 // pictures fall in the first viewport. Pictures below it load lazily, as Home's do.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('../src/content/buildSettings.js') as { readBuildSettings: (env: NodeJS.ProcessEnv) => unknown };
+
 export interface StaticHomeSettings {
   contentUrl: string;
   backdrop: string;
@@ -104,3 +107,23 @@ export function staticHomePage(settings: StaticHomeSettings): string {
 <script>${WRITER}(${JSON.stringify(settings)});</script>
 </body></html>`;
 }
+
+/** The static page's settings, from the same build settings the app was exported with. */
+export function staticSettings(contentUrl: string): StaticHomeSettings {
+  const app = readBuildSettings({ ...process.env, CONTENT_HOST: contentUrl }) as { images: Record<string, string> };
+  return { contentUrl, backdrop: app.images.backdrop, headerLogo: app.images.headerLogo, playerBackdrop: app.images.playerBackdrop, paths: HOME_DOCUMENTS };
+}
+
+// Home's nine documents (src/content/endpoints.ts needs the app's shipped settings, which
+// Node has not got): the warm-up round checks that Home asks for these and no others.
+export const HOME_DOCUMENTS: StaticHomeSettings['paths'] = {
+  sections: '/api/v3/zt-api/positions.txt',
+  players: '/api2/players.php?count=19&post_type=sp_player',
+  slider: '/api/v3/zt-api/sliderAndroid2.php',
+  games: '/api/v3/zt-api/gamez3.php',
+  teams: '/api/v3/zt-api/team.php',
+  management: '/api/v3/zt-api/management.php',
+  management2: '/api/v3/zt-api/management2.php',
+  videos: '/api/v3/zt-api/youtube2.php',
+  news: '/api/v3/zt-api/jsonify.php/?count=10&cat=news&post_type=post&tax=category',
+};

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { FEED_FILES } from '../src/pack/feeds';
+import { DRAWN_WIDTHS } from '../src/web/firstView';
 import { build, get, JPEG_MAGIC, makePack, PNG_MAGIC, rawGet, sharedServer, tempDir, type Running } from './helpers';
 
 const FIXED_PNG = [
@@ -182,7 +183,7 @@ describe("the page with Home's first screen drawn", () => {
     const page = (await get(`${url}/`, { headers: { accept: 'text/html' } })).text;
     // One template per phone width, the news shortened as Home asks for it, the preload once, in the head.
     assert.match(page, /<template data-width="390"><p>Semi-final tickets on sale \/ 10 at 390<\/p><\/template>/);
-    assert.equal(page.match(/<template /g)?.length, 7);
+    assert.equal(page.match(/<template /g)?.length, DRAWN_WIDTHS.length);
     assert.match(page, /<link rel="preload" as="image" href="\/first.webp"\/><style id="drawn-rules"><\/style><style>#first-view\{/);
     assert.equal(page.match(/first.webp/g)?.length, 1);
     assert.ok(page.indexOf('id="first-view"') < page.indexOf('/app.js'));

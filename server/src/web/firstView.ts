@@ -21,9 +21,12 @@ export const FIRST_VIEW_FILE = join('server', 'firstView.cjs');
 export const FIRST_VIEW_MARK = '<!-- first view -->';
 export const FIRST_VIEW_ID = 'first-view';
 
-// Phone widths in CSS pixels: 360 (many Android phones), 375 and 390/393 (iPhones and
-// Pixels), 412 and 414 (larger Androids, older large iPhones), 430 (the largest iPhones).
-export const DRAWN_WIDTHS: readonly number[] = [360, 375, 390, 393, 412, 414, 430];
+// Phone widths in CSS pixels: 360 (many Android phones), 390 (most iPhones of recent years)
+// and 412 (larger Androids, and Lighthouse's phone). Each width is a template of its own in
+// the page, and the browser reads them all before it draws one: with seven widths (375,
+// 393, 414 and 430 too) the drawn screen came about 250 ms later on a 4x slower CPU than
+// with one, with these three about 30 ms.
+export const DRAWN_WIDTHS: readonly number[] = [360, 390, 412];
 // The height matters to nothing drawn in the first screen; a common phone's.
 const WINDOW_HEIGHT = 844;
 
