@@ -5,7 +5,7 @@
 // swap shows nothing but the same screen. A tap on the layer before then (the page's own
 // small script notes where) is given to what the app draws at that point, which is the
 // same card.
-export const FIRST_VIEW_ID = 'first-view';
+const FIRST_VIEW_ID = 'first-view';
 
 interface Tap {
   x: number;

@@ -3,40 +3,26 @@
 // fonts through the font loader and draw nothing until then; here the browser does that
 // itself (an icon stays blank until its font is in, at most a moment for a few kilobytes),
 // which keeps the font loader and its font observer off the start path.
-import { Asset } from 'expo-asset';
 import { StyleSheet, Text } from 'react-native';
 
 import glyphs from './fonts/glyphs.json';
 import { type BrandIconName, ICON_SETS, type KitIconName } from './names';
+import { FONT_FILES, iconFontStyle } from './webStyle';
 import type { IconFonts, IconProps } from './types';
 
 export type { BrandIconName, KitIconName } from './names';
 export type { IconFonts, IconProps } from './types';
 
 
-const FONT_FILES: Record<string, number> = {
-  [ICON_SETS.kit.family]: require('./fonts/KitIcons.ttf'),
-  [ICON_SETS.brand.family]: require('./fonts/BrandIcons.ttf'),
-};
-
-const STYLE_ID = 'icon-fonts';
 // The icon sets' own default colour.
 const DEFAULT_COLOR = '#000000';
 
-/** The icon fonts' style element, as the page drawn by the content server carries it too. */
-export function iconFontStyle(): { id: string; css: string } {
-  // block: a glyph's code point drawn in another font would show a stray box.
-  const css = Object.entries(FONT_FILES)
-    .map(([family, file]) => `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("truetype");font-display:block}`)
-    .join('\n');
-  return { id: STYLE_ID, css };
-}
-
 function declareFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const { id, css } = iconFontStyle();
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
   const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = iconFontStyle().css;
+  style.id = id;
+  style.textContent = css;
   document.head.appendChild(style);
 }
 

@@ -7,9 +7,9 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 
 // The browser's builds of these, as the page uses them.
-import { textFontStyle } from '../fonts/index.web';
-import { iconFontStyle } from '../icons/index.web';
-import { PLAIN_CSS } from '../plain/index.web';
+import { textFontStyle } from '../fonts/webStyle';
+import { iconFontStyle } from '../icons/webStyle';
+import { PLAIN_CSS } from '../plain/webStyle';
 
 // react-native-web's server side of the registry, which the phone's types do not name.
 const registry = AppRegistry as unknown as typeof AppRegistry & {
