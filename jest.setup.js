@@ -50,15 +50,3 @@ for (const mockService of ['log', 'storage', 'push', 'linking', 'ads', 'analytic
 jest.mock('./src/frame/kit/loadArticleCard', () => ({
   loadArticleCard: () => Promise.resolve(jest.requireActual('./src/frame/kit/ArticleCard')),
 }));
-
-// react-native-drawer-layout (4.2.14) still reads InteractionManager from react-native, which
-// the installed react-native deprecates; every test file that loads the drawer prints that
-// notice once, in yellow, and nothing of ours calls InteractionManager. Only that one notice
-// is dropped, here and nowhere else, so that every other warning still shows. Remove this
-// when the drawer library no longer reads InteractionManager.
-const DRAWER_LIBRARY_NOTICE = 'InteractionManager has been deprecated';
-const printWarning = console.warn;
-console.warn = (...items) => {
-  if (typeof items[0] === 'string' && items[0].startsWith(DRAWER_LIBRARY_NOTICE)) return;
-  printWarning(...items);
-};

@@ -2,7 +2,6 @@
 // TrackedScreen and ScreenFrame, against the real content server and FeedLoader.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StatusBar, StyleSheet, Text } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sceneScreens } from '../shell/sceneScreens';
@@ -10,6 +9,7 @@ import { endpoints, feedFor } from '../content/endpoints';
 import type { SceneKey, SceneParams } from '../content/records';
 import { settings } from '../content/settings';
 import { analyticsDouble } from '../platform/analytics/double';
+import { SideDrawer } from '../platform/drawer';
 import { loadIconFonts } from '../platform/icons';
 import { log } from '../platform/log';
 import { logDouble } from '../platform/log/double';
@@ -244,13 +244,13 @@ describe('header controls', () => {
 });
 
 describe('drawer', () => {
-  it('starts closed with its menu loaded, opens from the menu icon and closes on its own report', async () => {
+  it('starts closed with its menu loaded, opens from the menu icon and closes on a tap beside it', async () => {
     renderStack('feed', SAMPLE_PARAMS);
     await waitFor(() => expect(logDouble.lines()).toContain('SideBar => [object Object]'));
     expect(screen.queryByRole('button', { name: 'HOME' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByRole('button', { name: 'HOME' })).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryByRole('button', { name: 'HOME' })).toBeNull();
   });
 
@@ -259,10 +259,10 @@ describe('drawer', () => {
     await waitFor(() => expect(logDouble.lines()).toContain('SideBar => [object Object]'));
     const rows = () => screen.queryAllByText('HOME', { includeHiddenElements: true });
     expect(rows()).toHaveLength(0);
-    act(() => screen.UNSAFE_getByType(Drawer).props.onGestureStart());
+    act(() => screen.UNSAFE_getByType(SideDrawer).props.onOpening());
     expect(rows()).toHaveLength(1);
     // closed again, the rows stay drawn for the next opening
-    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    act(() => screen.UNSAFE_getByType(SideDrawer).props.onClose());
     expect(rows()).toHaveLength(1);
   });
 
@@ -273,7 +273,7 @@ describe('drawer', () => {
   ])('%s: drawer %s, and nothing opens it', (scene, hasDrawer) => {
     renderFrame(scene, SAMPLE_PARAMS);
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
-    const drawers = screen.UNSAFE_queryAllByType(Drawer);
+    const drawers = screen.UNSAFE_queryAllByType(SideDrawer);
     expect(drawers.map((d) => d.props.swipeEnabled)).toEqual(hasDrawer ? [false] : []);
   });
 });
@@ -290,7 +290,7 @@ describe('screen views', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'VIDEO LIBRARY' }));
     expect(screen.getByRole('button', { name: 'Match Highlights' })).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    act(() => screen.UNSAFE_getByType(SideDrawer).props.onClose());
     expect(views()).toBe(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));

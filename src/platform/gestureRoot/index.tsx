@@ -1,8 +1,8 @@
-// On the phone the drawer's gestures need gesture-handler's root view around the app.
+// What the app's root stands in: a full-window view. No gesture system of a library is
+// needed around the app (the side drawer uses React Native's own responder).
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={StyleSheet.absoluteFill}>{children}</GestureHandlerRootView>;
+  return <View style={StyleSheet.absoluteFill}>{children}</View>;
 }
