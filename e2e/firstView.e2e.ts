@@ -93,12 +93,13 @@ describe('the first screen in the page', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it("gives a tap made before the app runs to the tapped card's screen", async () => {
+  it("gives a tap made before the app runs to the tapped card's screen, at its address", async () => {
     const { page } = app;
     const { scripts } = await drawnBeforeScripts(app);
     await page.locator(`${LAYER} [data-testid="game-card-fixtures"]`).click();
     await scripts.release();
     await page.locator(LAYER).waitFor({ state: 'detached' });
+    await page.waitForURL(/\/fixtures$/);
     await page.getByText('FIXTURES', { exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await page.evaluate(() => document.querySelector('[data-testid="game-card-fixtures"]')?.checkVisibility()), false, 'Home is covered');
   });
