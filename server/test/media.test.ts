@@ -177,7 +177,7 @@ describe("the page with Home's first screen drawn", () => {
     return web;
   }
 
-  it('draws it from the pack into the page at "/", keeps /index.html plain for the worker, and draws again after a reload', async (t) => {
+  it('draws it from the pack into the page at "/" alone, keeps /index.html plain for the worker, and draws again after a reload', async (t) => {
     const pack = makePack(t);
     const { app, url } = await build(t, { webDir: webBuild(t), packDir: pack });
     const page = (await get(`${url}/`, { headers: { accept: 'text/html' } })).text;
@@ -188,7 +188,8 @@ describe("the page with Home's first screen drawn", () => {
     assert.equal(page.match(/first.webp/g)?.length, 1);
     assert.ok(page.indexOf('id="first-view"') < page.indexOf('/app.js'));
     assert.equal((await get(`${url}/index.html`)).text.includes('first-view'), false);
-    assert.match((await get(`${url}/players`, { headers: { accept: 'text/html' } })).text, /first-view/);
+    // Another screen's address is the plain page: the app opens that screen, not Home.
+    for (const other of ['/players', '/?p=3101']) assert.equal((await get(url + other, { headers: { accept: 'text/html' } })).text.includes('first-view'), false, other);
     assert.equal((await get(`${url}/server/firstView.cjs`)).status, 404);
 
     const slides = JSON.parse(readFileSync(join(pack, 'sliderAndroid2.json'), 'utf8'));

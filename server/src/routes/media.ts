@@ -98,7 +98,9 @@ export async function mediaRoutes(app: FastifyInstance, { content, web }: { cont
     // start without a network never shows a drawing older than the stored feeds.
     const file = packFile ?? web?.files.get(path);
     if (file) return sendReady(request, reply, file);
-    const page = web && (path === '/' || wantsPage(request, path)) ? web.pageFor(content.pack) : null;
+    // Home's own address gets Home drawn; another screen's address (/players, /?p=57) the
+    // plain page, on which the app opens that screen.
+    const page = web && (path === '/' || wantsPage(request, path)) ? (request.raw.url === '/' ? web.pageFor(content.pack) : web.index) : null;
     if (page) return sendReady(request, reply, page);
     return sendJsonError(reply, 404, 'not found');
   };
