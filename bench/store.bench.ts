@@ -23,7 +23,7 @@ const SUBMISSIONS = 10_000;
 const IN_FLIGHT = 200;
 const SETS = Number(process.env.BENCH_SETS ?? 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const VIEW_SECONDS = Number(process.env.BENCH_VIEW_SECONDS ?? 5);
+const VIEW_SECONDS = Number(process.env.BENCH_VIEW_SECONDS ?? 3);
 const FLEET = 4;
 // One thread of the load tool saturates near the batched views' rate; the threads share the work.
 const LOAD_THREADS = Number(process.env.BENCH_WORKERS ?? 4);
@@ -173,28 +173,31 @@ async function main(): Promise<void> {
     await Promise.all([sqlite.stop(), one.stop(), fleet.stop()]);
     const results: Record<number, Figures> = { 1: pg1, [FLEET]: pg4 };
 
-    console.log(`\nscreen-view hits at ${FLEET} processes on PostgreSQL, ${VIEW_SECONDS} s each, ${IN_FLIGHT} in flight`);
-    const viewFigures: Record<string, Figures> = {};
+    console.log(`\nscreen-view hits at ${FLEET} processes on PostgreSQL, median of ${ROUNDS} runs of ${VIEW_SECONDS} s taken in turn, ${IN_FLIGHT} in flight`);
+    // Two fleets at once: one writing each hit on its own, one batching (also the ceiling, with
+    // hits it does not count), taking turns as the submissions' setups do.
+    const [each, batched] = [await startFleet(FLEET, { ...env, SCREEN_VIEW_WRITES: 'each' }), await startFleet(FLEET, env)];
+    cleanups.push(() => Promise.all([each.stop(), batched.stop()]).then(() => {}));
     const cases = [
-      { key: 'each', label: 'one statement per hit' },
-      { key: 'batched', label: 'batched increments' },
-      { key: 'ceiling', label: 'hits not counted (the HTTP ceiling)' },
+      { key: 'each', label: 'one statement per hit', url: each.url, counted: true },
+      { key: 'batched', label: 'batched increments', url: batched.url, counted: true },
+      { key: 'ceiling', label: 'hits not counted (the HTTP ceiling)', url: batched.url, counted: false },
     ];
-    for (const { key, label } of cases) {
-      const fleet = await startFleet(FLEET, { ...env, SCREEN_VIEW_WRITES: key === 'each' ? 'each' : 'batched' });
-      try {
-        await views(fleet.url, 1, key !== 'ceiling');
-        viewFigures[key] = await views(fleet.url, VIEW_SECONDS, key !== 'ceiling');
-      } finally {
-        await fleet.stop();
-      }
-      console.log(`${label.padEnd(34)} ${viewFigures[key].rate.toFixed(0).padStart(7)} hits/s          p99 ${viewFigures[key].p99.toFixed(1).padStart(6)} ms`);
+    for (const c of cases) await views(c.url, 1, c.counted);
+    const runs: Record<string, Figures[]> = { each: [], batched: [], ceiling: [] };
+    for (let round = 0; round < ROUNDS; round++) for (const c of cases) runs[c.key].push(await views(c.url, VIEW_SECONDS, c.counted));
+    const viewFigures: Record<string, Figures> = {};
+    for (const c of cases) {
+      viewFigures[c.key] = { rate: median(runs[c.key].map((f) => f.rate)), p99: median(runs[c.key].map((f) => f.p99)) };
+      console.log(`${c.label.padEnd(34)} ${viewFigures[c.key].rate.toFixed(0).padStart(7)} hits/s          p99 ${viewFigures[c.key].p99.toFixed(1).padStart(6)} ms`);
     }
+    // The fleets write what they still hold when they stop.
+    await Promise.all([each.stop(), batched.stop()]);
     // Every screen view answered was counted, whichever way it was written (the fleet writes what
     // is left on SIGTERM); those still in flight when a run stopped may be counted unanswered.
     const counted = await pgQuery(databaseUrl, 'SELECT COALESCE(SUM(views), 0)::bigint AS n FROM screen_views_daily');
-    const runs = 4;
-    if (counted < screenViewsSent || counted > screenViewsSent + runs * IN_FLIGHT) throw new Error(`${screenViewsSent} screen views answered, ${counted} counted`);
+    const countedRuns = 2 * (ROUNDS + 1);
+    if (counted < screenViewsSent || counted > screenViewsSent + countedRuns * IN_FLIGHT) throw new Error(`${screenViewsSent} screen views answered, ${counted} counted`);
 
     console.log('\nratios');
     console.log(`PostgreSQL ${FLEET} processes / 1 process     ${(results[FLEET].rate / results[1].rate).toFixed(2)}x submissions/s (goal at least 2.5x)`);
