@@ -170,7 +170,7 @@ export async function startServer(
   const pages = await buildPagesApp(app.content);
   app.addHook('onClose', async () => pages.close());
   // The console has an origin of its own too, so its cookie reaches neither the app nor the pages.
-  const consoleApp = options.consolePort === undefined ? undefined : await buildConsoleApp({ store: app.store, content: app.content, publicUrl: options.consolePublicUrl });
+  const consoleApp = options.consolePort === undefined ? undefined : await buildConsoleApp({ store: app.store, content: app.content, publicUrl: options.consolePublicUrl, timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts } });
   if (consoleApp) app.addHook('onClose', async () => consoleApp.close());
   try {
     await app.listen({ port: options.port, host: options.host });

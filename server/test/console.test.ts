@@ -4,12 +4,14 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join, resolve } from 'node:path';
 import { after, describe, it, type TestContext } from 'node:test';
 
 import Database from 'better-sqlite3';
 import pg from 'pg';
 
+import { DEFAULT_TIMEOUTS } from '../src/app';
 import { buildConsoleApp } from '../src/console/consoleApp';
 import { drawWinners, listHash } from '../src/console/draw';
 import { hashPassword } from '../src/console/passwords';
@@ -106,7 +108,7 @@ async function startConsole(t: TestContext, backEnd: BackEnd, packDir?: string, 
   const started = await backEnd.start(t, packDir);
   const clock = { now: Date.now() };
   const logs: string[] = [];
-  const consoleApp = await buildConsoleApp({ store: started.server.app.store, content: started.server.app.content, now: () => clock.now, log: (line) => logs.push(line), publicUrl });
+  const consoleApp = await buildConsoleApp({ store: started.server.app.store, content: started.server.app.content, now: () => clock.now, log: (line) => logs.push(line), publicUrl, timeouts: DEFAULT_TIMEOUTS });
   await consoleApp.listen({ port: 0, host: '127.0.0.1' });
   t.after(() => consoleApp.close());
   const address = consoleApp.server.address();
@@ -373,7 +375,19 @@ describe('the club console while PostgreSQL is away', () => {
   });
 });
 
-describe('the club console behind an https proxy', () => {
+describe('the club console’s listener', () => {
+  it('listens on a port of its own beside the app, and closes a connection on which nothing moves', async (t) => {
+    const server = await build(t, { consolePort: 0, timeouts: { idleMs: 400, keepAliveMs: 300, requestMs: 800 } });
+    const consoleUrl = new URL(server.consoleUrl ?? 'http://none');
+    assert.equal(consoleUrl.pathname, '/console');
+    assert.notEqual(consoleUrl.port, new URL(server.url).port);
+    assert.equal((await get(`${consoleUrl.origin}/console/entries`)).headers.location, '/console/sign-in?next=%2Fconsole%2Fentries');
+    const started = Date.now();
+    await new Promise((done) => connect(Number(consoleUrl.port), '127.0.0.1').on('close', done).on('error', done));
+    const ms = Date.now() - started;
+    assert.ok(ms >= 250 && ms < 4000, `closed after ${ms} ms`);
+  });
+
   it('takes forms only from the public origin and sends a Secure cookie', async (t) => {
     const c = await startConsole(t, backEnds[0], undefined, 'https://console.zentoria.example/console');
     await c.store.addUser('steward', await hashPassword(PASSWORD));

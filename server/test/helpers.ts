@@ -16,6 +16,8 @@ export interface Running {
   app: ContentServer;
   url: string;
   dataDir: string;
+  /** the club console's address, when started with a `consolePort` */
+  consoleUrl?: string;
 }
 
 type Context = Pick<TestContext, 'after'> | { after: (fn: () => Promise<void> | void) => void };
@@ -28,7 +30,7 @@ export function tempDir(prefix: string): string {
  * Starts the content server on a free loopback port; it stops, and its data folder goes,
  * when the test (or suite) ends, whatever the outcome, also when it fails to start.
  */
-export async function build(t: Context, options: Partial<AppOptions> = {}): Promise<Running> {
+export async function build(t: Context, options: Partial<AppOptions> & { consolePort?: number } = {}): Promise<Running> {
   const dataDir = options.dataDir ?? tempDir('zt-data-');
   let app: ContentServer | undefined;
   t.after(async () => {
@@ -37,7 +39,7 @@ export async function build(t: Context, options: Partial<AppOptions> = {}): Prom
   });
   const started = await startServer({ packDir: SAMPLE_PACK, dataDir, port: 0, host: '127.0.0.1', ...options });
   app = started.app;
-  return { app, url: started.url, dataDir };
+  return { app, url: started.url, dataDir, consoleUrl: started.consoleUrl };
 }
 
 /** A copy of the sample pack with files replaced (by path in the pack) or removed (null). */

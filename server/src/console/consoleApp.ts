@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import type { Timeouts } from '../app';
 import type { Content } from '../content';
 import { parseForm, single } from '../http/query';
 import { checkPack, type CheckResult } from '../packCheck';
@@ -42,6 +43,8 @@ import { ADDRESS_LIMIT, SignInLimiter, USER_LIMIT, type LimiterSettings } from '
 export interface ConsoleOptions {
   store: Store;
   content: Content;
+  /** the content server's connection time-outs: the console's connections hold the same process's descriptors */
+  timeouts: Timeouts;
   /** the clock, in epoch milliseconds: tests move it to end sessions and locks */
   now?: () => number;
   sessionTimes?: SessionTimes;
@@ -125,7 +128,16 @@ export async function buildConsoleApp(options: ConsoleOptions): Promise<FastifyI
     return found;
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 16 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  const { idleMs, keepAliveMs, requestMs } = options.timeouts;
+  const app = Fastify({
+    logger: false,
+    connectionTimeout: idleMs,
+    keepAliveTimeout: keepAliveMs,
+    requestTimeout: requestMs,
+    http: { requestTimeout: requestMs, headersTimeout: requestMs, connectionsCheckingInterval: Math.max(10, Math.min(5_000, Math.floor(requestMs / 4))) },
+    bodyLimit: 16 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     try {
