@@ -120,10 +120,10 @@ const DRAWN_WATCH = `function (wanted, whole, firsts) {
   }
   function check() {
     queued = false;
-    if ((done && wholeDone) || !document.body) return;
-    var text = drawnText();
     if (document.getElementById('first-view')) window.__layerSeen = true;
     else if (window.__layerSeen && !window.__takeover) window.__takeover = { at: performance.now() };
+    if ((done && wholeDone) || !document.body) return;
+    var text = drawnText();
     if (!contentDone) {
       for (var f = 0; f < firsts.length; f += 1) if (text.indexOf(firsts[f]) >= 0) contentDone = true;
       if (contentDone) requestAnimationFrame(function () { window.__content = { at: performance.now() }; });
@@ -145,7 +145,7 @@ const DRAWN_WATCH = `function (wanted, whole, firsts) {
     }
   }
   function soon() {
-    if (!queued && !(done && wholeDone)) { queued = true; requestAnimationFrame(check); }
+    if (!queued && !(done && wholeDone && (window.__takeover || !window.__layerSeen))) { queued = true; requestAnimationFrame(check); }
   }
   new MutationObserver(soon).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   document.addEventListener('load', soon, true);
