@@ -226,7 +226,16 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   ).at;
   if (inView) inView(await textsInFirstViewport(page, whole));
   const content = (await noted<{ at: number }>(cdp, '__content')).at;
-  const takeover = (await cdp.send('Runtime.evaluate', { expression: 'window.__takeover && window.__takeover.at', returnByValue: true })) as { result: { value?: number } };
+  let takeoverAt = Number.NaN;
+  // The app's takeover of the page's drawing, which may come after the whole order is drawn (null: no drawing).
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression: 'window.__layerSeen ? (window.__takeover ? window.__takeover.at : undefined) : null', returnByValue: true })) as { result: { value?: number | null } };
+    if (result.value !== undefined) {
+      takeoverAt = result.value ?? Number.NaN;
+      break;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   const fonts = await Promise.all(fontSizes);
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
   // The console lines the page logged are kept for the attached inspector alone (a
@@ -235,7 +244,7 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return { drawn: drawn.at, whole: wholeAt, content, takeover: takeover.result.value ?? Number.NaN, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
+  return { drawn: drawn.at, whole: wholeAt, content, takeover: takeoverAt, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
 }
 
 /** The texts of the list that some text node of Home's column draws (partly) within the first viewport. */
