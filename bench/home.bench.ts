@@ -227,6 +227,7 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   if (inView) inView(await textsInFirstViewport(page, whole));
   const content = (await noted<{ at: number }>(cdp, '__content')).at;
   let takeoverAt = Number.NaN;
+  const takeoverBy = Date.now() + 90_000;
   // The app's takeover of the page's drawing, which may come after the whole order is drawn (null: no drawing).
   for (;;) {
     const { result } = (await cdp.send('Runtime.evaluate', { expression: 'window.__layerSeen ? (window.__takeover ? window.__takeover.at : undefined) : null', returnByValue: true })) as { result: { value?: number | null } };
@@ -234,6 +235,7 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
       takeoverAt = result.value ?? Number.NaN;
       break;
     }
+    if (Date.now() > takeoverBy) throw new Error('the app did not take over from the drawn first screen within 90 s');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   const fonts = await Promise.all(fontSizes);
