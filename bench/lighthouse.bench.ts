@@ -5,12 +5,13 @@
 // score, the largest contentful paint and the other timings, bytes and requests, and
 // whether the page settled within Lighthouse's wait.
 // Run: npm run bench:lighthouse   (RUNS=n)
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { type AddressInfo, createServer } from 'node:net';
 import path from 'node:path';
 
-import lighthouse from 'lighthouse';
+import type { Result as LighthouseResult } from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/webExport.mjs';
@@ -23,6 +24,8 @@ const { startContentServer, ROOT } = require('../test/contentServer.js') as type
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const RUNS = Number(process.env.RUNS ?? 3);
+const LIGHTHOUSE_CLI = path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
+const LIGHTHOUSE_VERSION = (require('lighthouse/package.json') as { version: string }).version;
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -46,9 +49,17 @@ interface Audit {
   warnings: string[];
 }
 
+// Lighthouse's own command line, in a Node of its own: run inside this TypeScript runner its
+// page-side functions would carry the runner's helpers into the page.
 async function audit(url: string, port: number): Promise<Audit> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-  if (!result) throw new Error(`no Lighthouse result for ${url}`);
+  const file = path.join(OUT, 'lighthouse-report.json');
+  const run = spawnSync(
+    process.execPath,
+    [LIGHTHOUSE_CLI, url, `--port=${port}`, '--output=json', `--output-path=${file}`, '--only-categories=performance', '--quiet'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (run.status !== 0) throw new Error(`Lighthouse failed on ${url} (exit ${run.status ?? run.signal})`);
+  const result = { lhr: JSON.parse(readFileSync(file, 'utf8')) as LighthouseResult };
   const { lhr } = result;
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const requests = (lhr.audits['network-requests']?.details as { items?: { transferSize?: number }[] } | undefined)?.items ?? [];
@@ -87,7 +98,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i += 1) for (const [name, url] of Object.entries(pages)) audits[name].push(await audit(url, debugPort));
     const of = (name: string, field: Exclude<keyof Audit, 'warnings'>) => median(audits[name].map((a) => a[field]));
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-    console.log(`Lighthouse ${(lighthouse as unknown as { version?: string }).version ?? ''} mobile (simulated throttling), median of ${RUNS} runs each`);
+    console.log(`Lighthouse ${LIGHTHOUSE_VERSION} mobile (simulated throttling), median of ${RUNS} runs each`);
     for (const name of Object.keys(pages)) {
       const a = (f: Exclude<keyof Audit, 'warnings'>) => of(name, f);
       console.log(
