@@ -103,7 +103,7 @@ describe('the web app', () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
     const cached = await cachedPaths(page);
     for (const script of scriptsIn(webDir)) assert.ok(cached.includes(script), `${script} is not kept`);
-    assert.ok(cached.includes('/index.html'));
+    assert.ok(cached.includes('/shell.html'));
     assert.deepEqual(cached.filter((p) => p.startsWith('/api') || p.endsWith('.png') && p.includes('wp-content')), []);
   });
 

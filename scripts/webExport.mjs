@@ -6,7 +6,7 @@
 // answers only the shell's own files, and the page itself only when the network fails.
 // Usage: node scripts/webExport.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -97,15 +97,25 @@ function patchIndex(outputDir, web) {
   writeFileSync(file, html);
 }
 
+/**
+ * The page the worker keeps: the page as built, under a name of its own. The page a host
+ * sends at "/" may carry Home's first screen drawn from the feeds of that moment (the content
+ * server's, or pack:export's); kept by the worker, that drawing would show on a start without
+ * a network over the newer stored copies.
+ */
+export const SHELL = 'shell.html';
+
 /** The service worker: the export's own files precached, the page from the network first. */
 export async function writeServiceWorker(outputDir) {
+  copyFileSync(path.join(outputDir, 'index.html'), path.join(outputDir, SHELL));
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     // Every script, whatever its name (the lazily loaded chunks too), the page, its styles,
     // fonts, pictures and the manifest; not Expo's build metadata.
     globPatterns: ['**/*.{js,html,css,ttf,otf,woff,woff2,png,ico,svg,json}'],
-    // Not the drawing of the first screen either: it runs in the content server.
-    globIgnores: ['metadata.json', 'server/**'],
+    // Not the drawing of the first screen either, which runs in the content server, nor the
+    // page under its own name: the worker keeps the shell.
+    globIgnores: ['metadata.json', 'server/**', 'index.html'],
     swDest: path.join(outputDir, WORKER),
     // Names with a content hash never change under the same address.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
@@ -127,7 +137,7 @@ export async function writeServiceWorker(outputDir) {
         urlPattern: ({ request, url }) =>
           request.mode === 'navigate' && url.origin === self.location.origin && !/^\/(api|api2|youtube|collect|css|console|health|\.well-known)(\/|$)/.test(url.pathname),
         handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: 'index.html' } },
+        options: { precacheFallback: { fallbackURL: SHELL } },
       },
     ],
   });

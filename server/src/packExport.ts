@@ -1,12 +1,14 @@
-// `npm run pack:export DIR [-- --public-url URL] [--pack PACK]`: writes a pack's feeds and
-// media as static files at their endpoint paths, with the same bytes the server sends, so a
-// club can publish them on any static host or CDN. The prize draw and the screen-view
+// `npm run pack:export DIR [-- --public-url URL] [--pack PACK] [--web-dir WEB]`: writes a
+// pack's feeds and media as static files at their endpoint paths, with the same bytes the
+// server sends, so a club can publish them on any static host or CDN; with the web build,
+// its files too and the page the server sends at "/". The prize draw and the screen-view
 // collector need the server and are not part of the export.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import { PLAYLIST_PATH, POSTS } from './pack/feeds';
 import { loadPack } from './pack/load';
+import { loadWebBuild } from './routes/media';
 
 export const POSTS_BY_ID = '/api/v3/zt-api/posts/';
 
@@ -73,8 +75,13 @@ location / {
 `;
 }
 
-/** `pagesUrl`: where the host serves the pack's web pages, an origin other than the app's. */
-export function exportPack(packDir: string, outDir: string, publicUrl: string, pagesUrl = publicUrl): ExportResult {
+/**
+ * `pagesUrl`: where the host serves the pack's web pages, an origin other than the app's.
+ * `webDir`: the app's web build, written beside the feeds with its page at "/" carrying
+ * Home's first screen drawn from this pack, as the content server sends it (the worker keeps
+ * the plain shell.html, never that page).
+ */
+export function exportPack(packDir: string, outDir: string, publicUrl: string, pagesUrl = publicUrl, webDir?: string): ExportResult {
   const pack = loadPack(packDir, publicUrl, pagesUrl);
   const out = resolve(outDir);
   const inside = relative(resolve(packDir), out);
@@ -101,6 +108,12 @@ export function exportPack(packDir: string, outDir: string, publicUrl: string, p
   const sheets = [...pack.fontCss.values()].map((p) => p.body);
   if (sheets.length) write('/css', Buffer.concat(sheets));
   write('/nginx-locations.conf', nginxConfig());
+  if (webDir) {
+    const web = loadWebBuild(webDir);
+    for (const [path, file] of web.files) write(path, file.body);
+    const page = web.pageFor(pack);
+    if (page) write('/index.html', page.body);
+  }
   return { files, bytes };
 }
 
@@ -116,13 +129,14 @@ function main(): void {
   const publicUrl = option('--public-url') ?? process.env.PUBLIC_URL ?? 'http://127.0.0.1:8080';
   const pagesUrl = option('--pages-url') ?? process.env.PAGES_URL ?? publicUrl;
   const packDir = resolve(option('--pack') ?? process.env.PACK_DIR ?? join(__dirname, '..', 'pack'));
+  const webDir = option('--web-dir');
   const outDir = args[0];
   if (!outDir) {
-    console.error('usage: npm run pack:export DIR [-- --public-url https://static.example.org] [--pages-url https://pages.example.org] [--pack PACK_DIR]');
+    console.error('usage: npm run pack:export DIR [-- --public-url https://static.example.org] [--pages-url https://pages.example.org] [--pack PACK_DIR] [--web-dir WEB_BUILD]');
     process.exitCode = 2;
     return;
   }
-  const { files, bytes } = exportPack(packDir, outDir, publicUrl, pagesUrl);
+  const { files, bytes } = exportPack(packDir, outDir, publicUrl, pagesUrl, webDir && resolve(webDir));
   console.log(`${files} files (${(bytes / 1024).toFixed(0)} KiB) written to ${resolve(outDir)} for ${publicUrl}`);
   console.log(`playlists are at ${PLAYLIST_PATH}; see nginx-locations.conf for the query-dependent feeds`);
 }

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { FEED_FILES } from '../src/pack/feeds';
+import { exportPack } from '../src/packExport';
 import { DRAWN_WIDTHS } from '../src/web/firstView';
-import { build, get, JPEG_MAGIC, makePack, PNG_MAGIC, rawGet, sharedServer, tempDir, type Running } from './helpers';
+import { build, get, JPEG_MAGIC, makePack, PNG_MAGIC, rawGet, SAMPLE_PACK, sharedServer, tempDir, type Running } from './helpers';
 
 const FIXED_PNG = [
   '/wp-content/uploads/2018/12/BG.png',
@@ -197,6 +198,19 @@ describe("the page with Home's first screen drawn", () => {
     writeFileSync(join(pack, 'sliderAndroid2.json'), JSON.stringify(slides));
     app.content.reload();
     assert.match((await get(`${url}/`)).text, /<p>A new slide \/ 10 at 390<\/p>/);
+  });
+
+  it('is the page pack:export writes at "/" beside the web build, the worker\'s shell.html staying plain', async (t) => {
+    const web = webBuild(t);
+    writeFileSync(join(web, 'shell.html'), '<!doctype html><div id="root"></div>');
+    const out = tempDir('zt-export-');
+    t.after(() => rmSync(out, { recursive: true, force: true }));
+    exportPack(SAMPLE_PACK, out, 'https://static.zentoria.example', 'https://pages.zentoria.example', web);
+    const { url } = await build(t, { webDir: web, publicUrl: 'https://static.zentoria.example', pagesUrl: 'https://pages.zentoria.example' });
+    assert.equal(readFileSync(join(out, 'index.html'), 'utf8'), (await get(`${url}/`)).text);
+    assert.match(readFileSync(join(out, 'index.html'), 'utf8'), /first-view/);
+    assert.equal(readFileSync(join(out, 'shell.html'), 'utf8'), '<!doctype html><div id="root"></div>');
+    assert.equal(existsSync(join(out, 'server')), false);
   });
 
   it('sends the plain page when a feed of the first screen is switched to an outage answer', async (t) => {

@@ -38,9 +38,12 @@ export function loadWebBuild(dir: string): WebBuild {
     const cacheControl = file.name.endsWith('.html') ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
     files.set(`/${file.name}`, prepare(readFileSync(file.absolute), contentTypeOf(file.name), { cacheControl }));
   }
-  const page = files.get('/index.html');
-  const index = page ? { ...page, headers: ['Content-Security-Policy', APP_PAGE_POLICY] } : null;
-  if (index) files.set('/index.html', index);
+  // The page, and the copy of it that the service worker keeps, carry the page's policy.
+  for (const name of ['/index.html', '/shell.html']) {
+    const page = files.get(name);
+    if (page) files.set(name, { ...page, headers: ['Content-Security-Policy', APP_PAGE_POLICY] });
+  }
+  const index = files.get('/index.html') ?? null;
   const drawing = index ? loadFirstViewDrawing(dir) : null;
   // Drawn once per pack served: a reload of the pack draws it again on the next visit.
   let drawn: { pack: Pack; page: Prepared } | null = null;
@@ -94,8 +97,8 @@ export async function mediaRoutes(app: FastifyInstance, { content, web }: { cont
     if (packFile && (isPage(path) || path.endsWith('/'))) {
       return reply.code(308).header('cache-control', 'no-cache').header('location', content.pack.pagesUrl + (request.raw.url ?? path)).send();
     }
-    // The page as a file (/index.html, the service worker's copy) stays the plain one, so a
-    // start without a network never shows a drawing older than the stored feeds.
+    // The page as a file (/index.html, and /shell.html that the service worker keeps) stays
+    // the plain one, so a start without a network never shows a drawing older than the stored feeds.
     const file = packFile ?? web?.files.get(path);
     if (file) return sendReady(request, reply, file);
     // Home's own address gets Home drawn; another screen's address (/players, /?p=57) the
