@@ -9,6 +9,7 @@ import { buildConsoleApp } from './console/consoleApp';
 import { Content } from './content';
 import { corsPolicy, registerCors } from './http/cors';
 import { sendJsonError } from './http/reply';
+import { requestLogOptions } from './http/requestLog';
 import { registerNoSniff } from './http/security';
 import { type AppLinkSettings, appLinkRoutes } from './routes/appLinks';
 import { collectorRoutes } from './routes/collector';
@@ -43,6 +44,14 @@ export interface AppOptions {
   timeouts?: Partial<Timeouts>;
   /** the app whose links this host opens (the well-known files); none: they answer 404 */
   appLinks?: AppLinkSettings;
+  /** a line per request (method, address with the prize draw's entry hidden, status, time); off unless asked */
+  requestLog?: boolean;
+  /** where the request log goes (standard output by default) */
+  logStream?: { write(line: string): void };
+  /** the host name of the pages' addresses; see startServer for the default */
+  pagesHost?: string;
+  /** the origins the app's page is served from, the only ones that may frame the pack's pages (default: the public address's) */
+  appOrigins?: string[];
 }
 
 /** How long a connection may hold one of the server's file descriptors without earning it. */
@@ -77,7 +86,7 @@ export async function buildApp(options: AppOptions): Promise<ContentServer> {
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
-    logger: false,
+    ...requestLogOptions(options),
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     requestTimeout: timeouts.requestMs,
@@ -124,7 +133,7 @@ export async function buildApp(options: AppOptions): Promise<ContentServer> {
 }
 
 /** The pages' listener: the pack's web pages in an origin of their own, on the same pack. */
-export async function buildPagesApp(content: Content): Promise<FastifyInstance> {
+export async function buildPagesApp(content: Content, appOrigins: () => readonly string[] = () => [new URL(content.publicUrl).origin]): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 });
   // The pages are public like the feeds; their readers are the pages themselves.
   const policy = corsPolicy('*');
@@ -132,7 +141,7 @@ export async function buildPagesApp(content: Content): Promise<FastifyInstance> 
   registerCors(app, policy);
   registerNoSniff(app);
   app.setNotFoundHandler((_request, reply) => sendJsonError(reply, 404, 'not found'));
-  await app.register(pageRoutes, { content });
+  await app.register(pageRoutes, { content, appOrigins });
   return app;
 }
 
@@ -144,6 +153,8 @@ export interface Started {
   pagesUrl: string;
   /** the club console's address on this machine, when it listens */
   consoleUrl?: string;
+  /** the pages' addresses have the app's host name, so a browser gives both the same cookies */
+  pagesShareHost: boolean;
 }
 
 function urlOf(address: string, port: number): string {
@@ -167,7 +178,7 @@ export async function startServer(
   options: AppOptions & { port: number; host: string; pagesPort?: number; consolePort?: number; consolePublicUrl?: string },
 ): Promise<Started> {
   const app = await buildApp(options);
-  const pages = await buildPagesApp(app.content);
+  const pages = await buildPagesApp(app.content, () => options.appOrigins ?? [new URL(app.content.publicUrl).origin]);
   app.addHook('onClose', async () => pages.close());
   // The console has an origin of its own too, so its cookie reaches neither the app nor the pages.
   const consoleApp = options.consolePort === undefined ? undefined : await buildConsoleApp({ store: app.store, content: app.content, publicUrl: options.consolePublicUrl, timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts } });
@@ -194,11 +205,12 @@ export async function startServer(
   }
   const pagesBound = pages.server.address();
   const pagesPort = typeof pagesBound === 'object' && pagesBound ? pagesBound.port : 0;
-  const pagesUrl = urlOf(host, pagesPort);
+  const pagesUrl = urlOf(options.pagesHost ?? otherName(host), pagesPort);
 
   const publicUrl = options.publicUrl ?? (wildcard ? urlOf(lanAddress() ?? host, port) : url);
-  // Without an address of their own the pages follow the public one, on their own port.
-  const publicPagesUrl = options.pagesUrl ?? withPort(publicUrl, pagesPort);
+  // Without an address of their own the pages follow the public one, on their own port and,
+  // where one is known, under another name of the same machine.
+  const publicPagesUrl = options.pagesUrl ?? withHostAndPort(publicUrl, options.pagesHost, pagesPort);
   if (!options.publicUrl || !options.pagesUrl) app.content.reload(publicUrl, publicPagesUrl);
 
   let consoleUrl: string | undefined;
@@ -212,11 +224,23 @@ export async function startServer(
     const consoleBound = consoleApp.server.address();
     consoleUrl = `${urlOf(host, typeof consoleBound === 'object' && consoleBound ? consoleBound.port : 0)}/console`;
   }
-  return { app, url, pagesUrl, consoleUrl };
+  const pagesShareHost = new URL(app.content.pack.pagesUrl).hostname === new URL(app.content.publicUrl).hostname;
+  return { app, url, pagesUrl, consoleUrl, pagesShareHost };
 }
 
-function withPort(address: string, port: number): string {
+/**
+ * The loopback's other name. Browsers keep cookies by host name, not by port, so pages on the
+ * app's host name would read and set the app's cookies; the loopback has two names to give.
+ */
+function otherName(host: string): string {
+  if (host === '127.0.0.1') return 'localhost';
+  if (host === 'localhost') return '127.0.0.1';
+  return host;
+}
+
+function withHostAndPort(address: string, host: string | undefined, port: number): string {
   const parsed = new URL(address);
+  parsed.hostname = host ?? otherName(parsed.hostname);
   parsed.port = String(port);
   return parsed.origin;
 }

@@ -9,7 +9,8 @@ import { build, get, makePack, sharedServer, type Running } from './helpers';
 type Doc = Record<string, any>;
 
 const isText = (v: unknown) => typeof v === 'string';
-const isAddress = (v: unknown) => typeof v === 'string' && /^http:\/\/127\.0\.0\.1:\d+\//.test(v);
+// The pages (the shop's product pages among them) are under the loopback's other name.
+const isAddress = (v: unknown) => typeof v === 'string' && /^http:\/\/(127\.0\.0\.1|localhost):\d+\//.test(v);
 
 // What each screen reads of its document (the members named for it, with their types).
 const SHAPES: [string, (doc: any) => void][] = [

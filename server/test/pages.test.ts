@@ -2,11 +2,11 @@
 // there, the server's own origin only leads there, and every answer of both listeners says
 // that its type is not to be guessed. The app's page carries its security policy.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { build, get, sharedServer, tempDir } from './helpers';
+import { build, get, SAMPLE_PACK, sharedServer, tempDir } from './helpers';
 
 describe('pages origin', () => {
   const server = sharedServer({ before, after });
@@ -14,7 +14,8 @@ describe('pages origin', () => {
 
   it('listens on an origin of its own that the pack names its pages with', async () => {
     const { url } = server();
-    assert.notEqual(new URL(pagesUrl()).origin, new URL(url).origin);
+    // Another host name, not only another port: a browser keeps cookies by host name.
+    assert.notEqual(new URL(pagesUrl()).hostname, new URL(url).hostname);
     const menu = (await get(`${url}/api/v3/zt-api/sidemenu5.php`)).json() as { Sidebar: { sub: string; uri?: string; feedUrl?: string }[] };
     const widgets = menu.Sidebar.filter((e) => e.sub === 'widget').map((e) => e.uri);
     assert.deepEqual(widgets, [`${pagesUrl()}/widgets/points-table.html`, `${pagesUrl()}/games/boundary-catch/index.html`]);
@@ -51,6 +52,31 @@ describe('pages origin', () => {
     assert.equal((await get(`${server().url}/tickets/`)).status, 308);
   });
 
+  it('sends every answer of the pages with their policy: their own scripts and styles, framed by the app alone', async () => {
+    for (const address of ['/widgets/points-table.html', '/games/boundary-catch/game.js', '/tickets/', '/nothing.html']) {
+      const policy = String((await get(pagesUrl() + address)).headers['content-security-policy']).split('; ');
+      for (const directive of ["default-src 'self'", "script-src 'self'", "style-src 'self'", "object-src 'none'", `frame-ancestors ${new URL(server().url).origin}`]) {
+        assert.ok(policy.includes(directive), `${address}: ${policy.join('; ')}`);
+      }
+    }
+  });
+
+  it("keeps the pack's pages to what their policy lets run: no inline script, style or handler", () => {
+    const pages: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        if (entry.isDirectory()) walk(join(dir, entry.name));
+        else if (entry.name.endsWith('.html')) pages.push(join(dir, entry.name));
+      }
+    };
+    walk(join(SAMPLE_PACK, 'media'));
+    assert.ok(pages.length >= 10);
+    for (const page of pages) {
+      const html = readFileSync(page, 'utf8');
+      assert.doesNotMatch(html, /<script(?![^>]*\ssrc=)[^>]*>|<style|\sstyle=|\son[a-z]+=/i, page);
+    }
+  });
+
   it('says nosniff on every kind of answer of both listeners', async () => {
     const { url } = server();
     for (const address of [
@@ -83,6 +109,12 @@ describe("the app's page", () => {
       for (const directive of ["object-src 'none'", "base-uri 'self'", "frame-ancestors 'none'", "default-src 'self'"]) assert.ok(policy.includes(directive), `${address}: ${policy}`);
     }
     assert.equal((await get(`${url}/_expo/app.js`)).headers['content-security-policy'], undefined);
+  });
+
+  it('frames the pages only in the app origins it is given', async (t) => {
+    const { app } = await build(t, { appOrigins: ['https://app.club.example', 'http://127.0.0.1:19000'] });
+    const policy = String((await get(`${app.content.pack.pagesUrl}/tickets/`)).headers['content-security-policy']);
+    assert.ok(policy.includes('frame-ancestors https://app.club.example http://127.0.0.1:19000'), policy);
   });
 
   it('names the pages at their own public address when one is set', async (t) => {

@@ -25,6 +25,27 @@ export const APP_PAGE_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/**
+ * Every page of the pack: scripts, styles, pictures and fonts of the pages' own origin only
+ * (no inline script or style, so markup slipped into a page runs nothing), and framed by
+ * the app alone.
+ */
+export function pagePolicy(appOrigins: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    "media-src 'self'",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    `frame-ancestors ${appOrigins.length > 0 ? appOrigins.join(' ') : "'none'"}`,
+  ].join('; ');
+}
+
 /** nosniff on every answer sent through fastify (prepared answers add it as they are written). */
 export function registerNoSniff(app: FastifyInstance): void {
   app.addHook('onSend', (_request, reply, payload, done) => {

@@ -2,13 +2,13 @@
 // sends them, counted per screen name. The club reads the counts in its console.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { checked, screenViewHit } from '../http/inputs';
 import { rawQuery } from '../http/paths';
 import { parseForm, single } from '../http/query';
 import { sendJsonError } from '../http/reply';
 import type { Store } from '../store';
 
 export const COLLECT_PATH = '/collect';
-const MAX_SCREEN_NAME = 2048;
 
 // The 1x1 transparent GIF that Measurement Protocol collectors answer with.
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
@@ -21,15 +21,9 @@ export async function collectorRoutes(app: FastifyInstance, { store }: { store: 
 
   const collect = async (text: string, reply: FastifyReply) => {
     const hit = parseForm(text);
-    const tid = single(hit, 'tid');
-    const type = single(hit, 't');
-    const screen = single(hit, 'cd');
-    if (!tid) return sendJsonError(reply, 400, 'the hit has no tracking id ("tid")');
-    if (!type) return sendJsonError(reply, 400, 'the hit has no type ("t")');
-    if (!screen) return sendJsonError(reply, 400, 'the hit has no screen name ("cd")');
-    if ([...screen].length > MAX_SCREEN_NAME) return sendJsonError(reply, 400, 'the screen name is too long');
-    // A NUL would make PostgreSQL refuse the whole flush it travels in, and every count with it.
-    if (screen.includes('\u0000')) return sendJsonError(reply, 400, 'the screen name contains a NUL character');
+    const checkedHit = checked(screenViewHit, { tid: single(hit, 'tid'), t: single(hit, 't'), cd: single(hit, 'cd') });
+    if ('refused' in checkedHit) return sendJsonError(reply, 400, checkedHit.refused);
+    const { t: type, cd: screen } = checkedHit.ok;
     // Counted in memory and written with the next flush, so a hit never waits for the database
     // (only the measuring mode that writes each hit on its own makes it wait).
     if (type === 'screenview') await store.countView(screen);
