@@ -86,12 +86,20 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run npm run test:e2e`);
   // Found before anything starts, so a missing browser leaves no server behind.
   const executablePath = chromiumPath();
-  const content =
-    options.contentServer === false
-      ? undefined
-      : await startContentServer({ port: CONTENT_PORT, packDir: options.packDir, env: options.webFromContentServer ? { WEB_DIR: webDir } : undefined });
   const reachable = { now: true };
   const web = await serveWebBuild(webDir, reachable);
+  // The pack's pages may be framed by the app's origin only: here, that of the build's own server.
+  const appOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  let content: Awaited<ReturnType<typeof startContentServer>> | undefined;
+  try {
+    content =
+      options.contentServer === false
+        ? undefined
+        : await startContentServer({ port: CONTENT_PORT, packDir: options.packDir, env: options.webFromContentServer ? { WEB_DIR: webDir } : { APP_ORIGINS: appOrigin } });
+  } catch (error) {
+    web.close();
+    throw error;
+  }
   const webUrl = options.webFromContentServer && content ? content.url : `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   let browser: Browser;
   try {

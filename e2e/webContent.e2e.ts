@@ -23,7 +23,7 @@ const PROBE = `(async function () {
   var found = {};
   function attempt(name, read) { try { found[name] = read(); } catch (e) { found[name] = 'blocked'; } }
   attempt('localStorage', function () { return Object.keys(localStorage); });
-  attempt('cookie', function () { return document.cookie; });
+  attempt('cookie', function () { document.cookie = 'page=set; path=/'; return document.cookie; });
   attempt('parentDocument', function () { return parent.document.title; });
   attempt('parentStorage', function () { return Object.keys(parent.localStorage); });
   attempt('parentDatabase', function () { return typeof parent.indexedDB.open; });
@@ -58,7 +58,9 @@ function probePack(): string {
     files: {
       'sidemenu5.json': JSON.stringify(menu),
       'posts.json': JSON.stringify(posts),
-      'media/widgets/probe.html': `<!doctype html><title>Probe</title><p id="probe">probing</p><script>${PROBE}</script>`,
+      // The pages' policy runs no inline script: the probe is a file of the page's origin.
+      'media/widgets/probe.html': '<!doctype html><title>Probe</title><p id="probe">probing</p><script src="probe.js"></script>',
+      'media/widgets/probe.js': PROBE,
     },
   });
 }
@@ -282,7 +284,10 @@ describe('web content views in the browser', () => {
       await back(app.page);
     });
 
-    it('keeps a script on a widget page away from every store of the app', async () => {
+    it('keeps a script on a widget page away from every store and cookie of the app', async () => {
+      await app.page.evaluate(() => {
+        document.cookie = 'app=kept; path=/';
+      });
       await enterFromMenu(app.page, 'PROBE WIDGET');
       const frame = await frameOf(app.page, 'PROBE WIDGET');
       await frame.waitForFunction(() => document.getElementById('probe')?.textContent !== 'probing');
@@ -292,6 +297,9 @@ describe('web content views in the browser', () => {
       assert.deepEqual(found.appEntries, []);
       assert.ok(!JSON.stringify(found.indexedDB).includes('"tevodigital"') || found.appEntries.length === 0);
       for (const name of ['parentDocument', 'parentStorage', 'parentDatabase']) assert.equal(found[name], 'blocked', name);
+      // Cookies are kept by host name: the page's host is not the app's, so neither sees the other's.
+      assert.equal(found.cookie, 'page=set');
+      assert.equal(await app.page.evaluate(() => document.cookie), 'app=kept');
       await back(app.page);
     });
 

@@ -26,7 +26,7 @@ const openOutside = (url: string) => {
   open(url).catch(() => undefined);
 };
 
-export function WebContentView({ source, width, height, trust = 'feed', label, style, testID }: WebContentViewProps) {
+export function WebContentView({ source, width, height, trust = 'feed', frameOrigin, label, style, testID }: WebContentViewProps) {
   const [loaded, setLoaded] = useState(false);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const screenSize = useWindowDimensions();
@@ -34,7 +34,12 @@ export function WebContentView({ source, width, height, trust = 'feed', label, s
   const feedDocument = isDocument && trust === 'feed';
   const auto = height === undefined;
   const script = useMemo(() => autoHeightScript({ links: feedDocument }), [feedDocument]);
-  const webSource = useMemo(() => ('html' in source ? { html: source.html } : { uri: source.uri }), [source]);
+  // A document from the feeds never gets an origin.
+  const baseUrl = isDocument && trust === 'frame' ? frameOrigin : undefined;
+  const webSource = useMemo(
+    () => ('html' in source ? (baseUrl ? { html: source.html, baseUrl } : { html: source.html }) : { uri: source.uri }),
+    [source, baseUrl],
+  );
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {

@@ -22,6 +22,11 @@ export interface WebContentViewProps {
    * is the app's (in the browser, a frame of the app's origin could reach the app's stores).
    */
   framedPages?: readonly string[];
+  /**
+   * On the phone, the origin a 'frame' document is given (in the browser it has the app's):
+   * the pages it frames let only the app's origins frame them.
+   */
+  frameOrigin?: string;
   /** what a screen reader calls the view */
   label: string;
   style?: StyleProp<ViewStyle>;

@@ -23,4 +23,12 @@ describe('the web content view on the phone', () => {
     expect(box().height).toBe(shown);
     expect(screen.UNSAFE_getByType(WebView).props.scrollEnabled).toBe(scrolls);
   });
+
+  it.each([
+    ['a frame document is given the origin it is asked for', { html: '<iframe src="https://pages.test/g/"></iframe>' }, 'frame', { baseUrl: 'https://club.test' }],
+    ['a document from the feeds never is', { html: '<p>post</p>' }, 'feed', {}],
+  ] as const)('%s', (_what, source, trust, extra) => {
+    render(<WebContentView source={source} width={300} trust={trust} frameOrigin="https://club.test" label="Game" testID="view" />);
+    expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({ ...source, ...extra });
+  });
 });

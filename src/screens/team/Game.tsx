@@ -4,6 +4,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { textOf } from '../../content/records';
+import { settings } from '../../content/settings';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 import { gameSnippet } from './gameSnippet';
@@ -30,6 +31,7 @@ function GamePage({ uri }: { uri: unknown }) {
         width={width}
         trust="frame"
         framedPages={source ? [source] : []}
+        frameOrigin={settings.contentHost}
         label="Game"
         testID="game-page"
       />
