@@ -292,13 +292,15 @@ describe('web content views in the browser', () => {
       const frame = await frameOf(app.page, 'PROBE WIDGET');
       await frame.waitForFunction(() => document.getElementById('probe')?.textContent !== 'probing');
       const found = JSON.parse((await frame.locator('#probe').textContent()) ?? '{}');
-      // Its own origin has its own, empty stores; the app's are out of reach.
-      assert.deepEqual(found.localStorage, []);
-      assert.deepEqual(found.appEntries, []);
-      assert.ok(!JSON.stringify(found.indexedDB).includes('"tevodigital"') || found.appEntries.length === 0);
+      // Its own site has its own, empty stores, or none at all (the browser keeps a framed
+      // page of another site from storing); the app's are out of reach.
+      const ownOrNone = (value: unknown) => value === 'blocked' || (Array.isArray(value) && value.length === 0);
+      assert.ok(ownOrNone(found.localStorage), JSON.stringify(found.localStorage));
+      assert.ok(ownOrNone(found.appEntries), JSON.stringify(found.appEntries));
+      assert.ok(!JSON.stringify(found.indexedDB).includes('"tevodigital"') || ownOrNone(found.appEntries));
       for (const name of ['parentDocument', 'parentStorage', 'parentDatabase']) assert.equal(found[name], 'blocked', name);
       // Cookies are kept by host name: the page's host is not the app's, so neither sees the other's.
-      assert.equal(found.cookie, 'page=set');
+      assert.ok(!String(found.cookie).includes('app=kept'), String(found.cookie));
       assert.equal(await app.page.evaluate(() => document.cookie), 'app=kept');
       await back(app.page);
     });

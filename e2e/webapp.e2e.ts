@@ -36,6 +36,18 @@ function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
+/** The origins of everything in the worker's caches. */
+function cachedOrigins(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out = new Set<string>();
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) out.add(new URL(request.url).origin);
+    }
+    return [...out];
+  });
+}
+
 describe('the web app', () => {
   let app: LaunchedApp;
   let webDir: string;
@@ -97,14 +109,24 @@ describe('the web app', () => {
     assert.deepEqual(installabilityErrors.filter((e) => e.errorId !== 'in-incognito'), []);
   });
 
-  it('keeps the shell and every script of the build, and no feed', async () => {
+  it('keeps the shell and every script of the build, and no feed, also after loading them in a page it controls', async () => {
     const { page } = app;
     await shown(page, LOADED).waitFor({ state: 'attached' });
     await page.evaluate(() => navigator.serviceWorker.ready);
+    // The first page was loaded before the worker existed; the reloaded one is its.
+    await page.reload();
+    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the worker controls the page');
+    await page.getByRole('button', { name: "Don't want to participate" }).click();
+    await shown(page, LOADED).waitFor({ state: 'attached' });
+    await page.getByTestId('news-card').filter({ visible: true }).first().click();
+    await page.getByRole('heading', { name: 'ZENTORIA', exact: true }).filter({ visible: true }).waitFor();
     const cached = await cachedPaths(page);
     for (const script of scriptsIn(webDir)) assert.ok(cached.includes(script), `${script} is not kept`);
     assert.ok(cached.includes('/shell.html'));
     assert.deepEqual(cached.filter((p) => p.startsWith('/api') || p.endsWith('.png') && p.includes('wp-content')), []);
+    assert.deepEqual(await cachedOrigins(page), [new URL(app.webUrl).origin]);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await shown(page, LOADED).waitFor({ state: 'attached' });
   });
 
   it('opens Home from the stored copies on a reload with no network', async () => {
