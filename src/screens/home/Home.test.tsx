@@ -432,7 +432,8 @@ describe('taps', () => {
     showHome();
     await waitFor(() => expect(screen.getAllByTestId('video-cell').length).toBe(videos.playlist.length));
     await waitFor(() => expect(screen.getAllByTestId('player-card').length).toBeGreaterThan(1));
-    fireEvent.press(target());
+    // Every feed draws on its own answer: the target's may still be on its way.
+    fireEvent.press(await waitFor(target));
     await waitFor(() => expect(topScene()?.key).toBe(scene));
     expect(topScene()?.params).toEqual(record());
     expect(sceneStack().map((s) => s.key)).toEqual(['home', scene]);
