@@ -46,26 +46,45 @@ function leaveForeignDatabase(page: Page, layout: Layout): Promise<void> {
   }, layout);
 }
 
-/** The database as it now is: its version, stores and entry names. */
-function databaseNow(page: Page): Promise<{ version: number; stores: string[]; keys: string[] }> {
+/**
+ * The database as it now is, once it is a version-1 one: its stores and entry names; null while
+ * it is missing or of another version. It never makes or upgrades one itself, and lets go at
+ * once when the app deletes it.
+ */
+function databaseNow(page: Page): Promise<{ stores: string[]; keys: string[] } | null> {
   return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('tevodigital');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
+    const db = await new Promise<IDBDatabase | null>((resolve) => {
+      const open = indexedDB.open('tevodigital', 1);
+      open.onupgradeneeded = () => open.transaction?.abort();
+      open.onsuccess = () => {
+        open.result.onversionchange = () => open.result.close();
+        resolve(open.result);
+      };
+      open.onerror = () => resolve(null);
     });
+    if (!db) return null;
     const stores = Array.from(db.objectStoreNames);
     const keys = stores.includes('entries')
-      ? await new Promise<string[]>((resolve, reject) => {
+      ? await new Promise<string[]>((resolve) => {
           const request = db.transaction('entries').objectStore('entries').getAllKeys();
           request.onsuccess = () => resolve(request.result.map(String));
-          request.onerror = () => reject(request.error);
+          request.onerror = () => resolve([]);
         })
       : [];
-    const version = db.version;
     db.close();
-    return { version, stores, keys };
+    return { stores, keys };
   });
+}
+
+/** Waits until the app has made the database anew and stored the side menu in it. */
+async function repairedDatabase(page: Page): Promise<{ stores: string[]; keys: string[] }> {
+  const start = Date.now();
+  for (;;) {
+    const db = await databaseNow(page);
+    if (db && db.keys.includes('@SideMenu')) return db;
+    if (Date.now() - start > 30_000) throw new Error(`the store was not made anew: ${JSON.stringify(db)} ${JSON.stringify(await page.evaluate(() => indexedDB.databases()))}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 describe('a browser store left by another build', () => {
@@ -81,10 +100,10 @@ describe('a browser store left by another build', () => {
         await page.reload();
         await waitForConsole(app, (line) => REPAIRED.test(line));
         await shown(page, LOADED).waitFor({ state: 'attached' });
-        await page.waitForTimeout(500);
+        const db = await repairedDatabase(page).catch((error) => {
+          throw new Error(`${error.message}\n${app.consoleLines.join('\n')}`);
+        });
         assert.equal(app.consoleLines.filter((line) => REPAIRED.test(line)).length, 1);
-        const db = await databaseNow(page);
-        assert.equal(db.version, 1);
         assert.deepEqual(db.stores, ['entries']);
         assert.ok(db.keys.includes('@SideMenu') && db.keys.length >= 5, `stored: ${db.keys.join(', ')}`);
         if (layout === 'unique index on its values') assert.ok(db.keys.includes('@Planted'), 'what the old store held is kept');

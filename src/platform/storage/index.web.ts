@@ -22,17 +22,17 @@ function readable(db: IDBDatabase): Promise<Entries> {
   return new Promise((resolve) => {
     const kept: Entries = [];
     try {
-      const request = db.transaction(STORE, 'readonly').objectStore(STORE).openCursor();
+      // Done when its transaction is, so that closing the database next closes it at once.
+      const transaction = db.transaction(STORE, 'readonly');
+      const request = transaction.objectStore(STORE).openCursor();
       request.onsuccess = () => {
         const cursor = request.result;
-        if (!cursor) {
-          resolve(kept);
-          return;
-        }
+        if (!cursor) return;
         if (typeof cursor.key === 'string' && typeof cursor.value === 'string') kept.push([cursor.key, cursor.value]);
         cursor.continue();
       };
-      request.onerror = () => resolve(kept);
+      transaction.oncomplete = () => resolve(kept);
+      transaction.onabort = () => resolve(kept);
     } catch {
       resolve(kept);
     }
@@ -93,14 +93,20 @@ function openOnce(): Promise<Opened> {
   });
 }
 
+/** How long a deletion waits for the connections still open to close before giving up. */
+const BLOCKED_MS = 5_000;
+
 function deleteDb(): Promise<boolean> {
   return new Promise((resolve) => {
     try {
       const request = indexedDB.deleteDatabase(DB_NAME);
       request.onsuccess = () => resolve(true);
       request.onerror = () => resolve(false);
-      // Another tab still holds it open: this tab keeps its entries in memory.
-      request.onblocked = () => resolve(false);
+      // A connection closing at that moment (this tab's own, another tab's after its version
+      // change) blocks it for a moment; one that stays open for good leaves this tab on memory.
+      // NOTE: a blocked deletion still happens once the last connection closes, so giving up
+      // early would leave the next write with no database at all.
+      request.onblocked = () => setTimeout(() => resolve(false), BLOCKED_MS);
     } catch {
       resolve(false);
     }
