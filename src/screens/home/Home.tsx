@@ -16,26 +16,19 @@ import { log } from '../../platform/log';
 import { takeOverFirstView } from '../../platform/firstView';
 import { alert } from '../../platform/notices';
 import type { Slide } from '../../platform/slideshow';
-import { drawSection, feedsOf, FIRST_POSITION, FIRST_SECTIONS, HomeColumn, HomeSlideshow, type SectionTaps, slidesOf } from './homeColumn';
+import { drawSection, feedsOf, FIRST_POSITION, FIRST_SECTIONS, HomeColumn, HomeSlideshow, type SectionFeeds, type SectionTaps, slidesOf } from './homeColumn';
 import type { SlideRecord, StaffRecord } from './homeRecords';
 import { PrizeDrawForm } from './LazyPrizeDrawForm';
 import type { GameScene } from './sections';
 
 export const SLIDE_INTERVAL_MS = 4000;
 
-export interface HomeState {
+export interface HomeState extends SectionFeeds {
   sections: unknown;
   sec: boolean;
   dataSource: unknown;
   position: number;
   interval: ReturnType<typeof setInterval> | undefined;
-  players: unknown;
-  teams: unknown;
-  management: unknown;
-  management2: unknown;
-  games: unknown;
-  videos: unknown;
-  news: unknown;
   dataSource2: SlideRecord[];
   name: string;
   phone: string;
