@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { brokenPictures } from './grounds';
 import { type LaunchedApp, launchApp } from './harness';
 
 const PACK = path.join(__dirname, '..', 'server', 'pack');
@@ -102,6 +103,24 @@ describe('the first screen in the page', () => {
     await page.waitForURL(/\/fixtures$/);
     await page.getByText('FIXTURES', { exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await page.evaluate(() => document.querySelector('[data-testid="game-card-fixtures"]')?.checkVisibility()), false, 'Home is covered');
+  });
+});
+
+describe('the first screen in the page, its pictures refused', () => {
+  let app: LaunchedApp;
+
+  before(async () => {
+    app = await launchApp({ webFromContentServer: true, serviceWorkers: 'block' });
+  });
+
+  after(() => app.close());
+
+  it("leaves each picture's ground, never the browser's broken-picture icon", async () => {
+    const { page } = app;
+    await page.route('**/*', (route) => (route.request().resourceType() === 'image' ? route.abort('connectionrefused') : route.continue()));
+    await drawnBeforeScripts(app);
+    await page.waitForFunction(() => document.querySelectorAll('#first-view img').length === 0);
+    assert.deepEqual(await brokenPictures(page), []);
   });
 });
 

@@ -66,7 +66,8 @@ function homeDocuments(pack: Pack): Record<string, unknown> | null {
 
 // Runs as the page is read, right after the templates: the template of the window's width
 // goes in, the slideshow is put on the slide that Home opens on (a scroll offset, which
-// markup cannot carry), and the last tap is noted for the app (platform/firstView).
+// markup cannot carry), the last tap is noted for the app (platform/firstView), and a
+// picture that fails is taken out. The pictures load once the template is in, after this.
 const PICK = `(function () {
   var layer = document.getElementById('${FIRST_VIEW_ID}');
   var drawn = layer.querySelector('template[data-width="' + innerWidth + '"]');
@@ -77,6 +78,8 @@ const PICK = `(function () {
   var shown = pages && pages.querySelector('[data-testid="slide-shown"]');
   if (shown) pages.scrollLeft = shown.getBoundingClientRect().left - pages.getBoundingClientRect().left;
   layer.addEventListener('click', function (event) { window.firstViewTap = { x: event.clientX, y: event.clientY }; });
+  // A picture that fails leaves its ground, as the app's pictures do, not the broken-picture icon.
+  layer.addEventListener('error', function (event) { if (event.target.tagName === 'IMG') event.target.remove(); }, true);
 })();`;
 
 // Over the app's root, in its place; it does not scroll or swipe, it only stands in.

@@ -25,12 +25,12 @@ export function Picture({ source, style, resizeMode = 'cover', blurRadius, eager
   // The box takes the style, as an image view's does; the picture is fitted inside it.
   return (
     <PlainView style={[styles.box, style as ImageStyle, status === 'loaded' ? null : { backgroundColor: ground }]} testID={testID} {...failedLabel}>
-      {uri && status !== 'failed'
+      {/* Drawn into the page by the content server, a picture the first screen does not show at
+          once is left to the app: the browser's lazy loading would fetch it with the first
+          screen's own. */}
+      {uri && status !== 'failed' && (eager || !DRAWN_ON_SERVER)
         ? unstable_createElement('img', {
-            // Drawn into the page by the content server, a picture the first screen does not
-            // show at once is left to the app: the browser's lazy loading would fetch it
-            // with the first screen's own.
-            src: eager || !DRAWN_ON_SERVER ? uri : undefined,
+            src: uri,
             alt: accessibilityLabel ?? '',
             loading: eager ? 'eager' : 'lazy',
             fetchPriority: priority,
