@@ -28,6 +28,8 @@ export const colors = {
   share: { twitter: '#0084b4', facebook: '#3b5998', whatsapp: '#34af23', googleplus: '#d34836', email: '#333333', copyLink: '#950000' },
   /** the statistics chart's ground, a blue gradient, and its gold slices */
   chart: { from: '#0d3e87ff', to: '#1b56afff', slice: '#fae400ff' },
+  /** the Facebook cards' dark ground, which the post text's page shares so that no frame shows */
+  facebookCard: '#111111',
   /** the video scene's bar and body, and the header's round back button */
   videoGround: '#232323',
 } as const;

@@ -19,8 +19,6 @@ interface FacebookState {
   facebook: FacebookFeedDocument;
 }
 
-// The cards' dark colour, which the post text's document shares so that no frame shows.
-const CARD = '#111111';
 const PICTURE_HEIGHT = 250;
 const CARD_MARGIN = 10;
 
@@ -80,7 +78,7 @@ export default class Facebook extends TrackedScreen<'facebook', FacebookState> {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: CARD_MARGIN },
-  card: { backgroundColor: CARD, marginHorizontal: CARD_MARGIN, marginTop: CARD_MARGIN, overflow: 'hidden' },
+  card: { backgroundColor: colors.facebookCard, marginHorizontal: CARD_MARGIN, marginTop: CARD_MARGIN, overflow: 'hidden' },
   textRow: { paddingLeft: 10, paddingBottom: 8 },
   text: { marginLeft: -5 },
 });
