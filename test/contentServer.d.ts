@@ -15,7 +15,7 @@ export function startContentServer(options?: {
   env?: Record<string, string>;
 }): Promise<RunningServer>;
 export function makePack(changes?: {
-  files?: Record<string, string>;
+  files?: Record<string, string | Buffer | null>;
   responses?: Record<string, { status?: number; file?: string; contentType?: string }>;
 }): string;
 export const ROOT: string;

@@ -66,15 +66,21 @@ function startContentServer(options = {}) {
 
 /**
  * Copies the sample pack to a temporary folder and applies changes: files to write (by
- * their path in the pack) and responses.json entries (status and body file per path).
- * @param {{ files?: Record<string, string>, responses?: Record<string, { status?: number, file?: string, contentType?: string }> }} changes
+ * their path in the pack; null removes one) and responses.json entries (status and body
+ * file per path). The one pack maker of the app's tests and the server's.
+ * @param {{ files?: Record<string, string | Buffer | null>, responses?: Record<string, { status?: number, file?: string, contentType?: string }> }} changes
  */
 function makePack(changes = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-pack-'));
   fs.cpSync(path.join(ROOT, 'server', 'pack'), dir, { recursive: true });
-  for (const [name, text] of Object.entries(changes.files ?? {})) {
-    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    fs.writeFileSync(path.join(dir, name), text);
+  for (const [name, body] of Object.entries(changes.files ?? {})) {
+    const target = path.join(dir, name);
+    if (body === null) {
+      fs.rmSync(target, { force: true });
+      continue;
+    }
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, body);
   }
   if (changes.responses) fs.writeFileSync(path.join(dir, 'responses.json'), JSON.stringify(changes.responses, null, 2));
   return dir;

@@ -1,13 +1,15 @@
 // Shared helpers of the server tests: a real server on a loopback port with its own data
 // folder (fastify/demo's build(t)), copies of the sample pack with changes, and plain HTTP
-// requests that show the bytes and headers exactly as sent.
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// requests that show the bytes and headers exactly as sent. The pack copies are the app
+// tests' own (test/contentServer.js), with their removal when the test ends.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { TestContext } from 'node:test';
 
+import { makePack as makePackCopy } from '../../test/contentServer';
 import { startServer, type AppOptions, type ContentServer } from '../src/app';
 
 export const SAMPLE_PACK = resolve(__dirname, '..', 'pack');
@@ -42,18 +44,9 @@ export async function build(t: Context, options: Partial<AppOptions> & { console
   return { app, url: started.url, dataDir, consoleUrl: started.consoleUrl };
 }
 
-/** A copy of the sample pack with files replaced (by path in the pack) or removed (null). */
+/** A copy of the sample pack with files replaced (by path in the pack) or removed (null), gone when the test ends. */
 export function makePack(t: Context, files: Record<string, string | Buffer | null> = {}): string {
-  const dir = tempDir('zt-pack-');
-  cpSync(SAMPLE_PACK, dir, { recursive: true });
-  for (const [name, body] of Object.entries(files)) {
-    const target = join(dir, name);
-    if (body === null) rmSync(target, { force: true });
-    else {
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, body);
-    }
-  }
+  const dir = makePackCopy({ files });
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   return dir;
 }
