@@ -1,15 +1,10 @@
 // The endpoint table as the FeedLoader uses it: each feed loaded from the real content server
 // through its own feedFor, with the key its copy is stored under read back from the store.
-import { logDouble } from '../platform/log/double';
 import { storageDouble } from '../platform/storage/double';
 import { type Endpoint, type EndpointName, endpoints, feedFor } from './endpoints';
 import { loadFeed } from './feedLoader';
 import { settings } from './settings';
 
-beforeEach(() => {
-  storageDouble.reset();
-  logDouble.reset();
-});
 
 // "own": a key of the screen's own, which the table may name as it likes but no other feed uses.
 const KEYS: [EndpointName, string | 'own', { suffix?: string; playlist?: string }?][] = [

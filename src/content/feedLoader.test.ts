@@ -27,10 +27,6 @@ beforeAll(async () => {
 
 afterAll(() => server.stop());
 
-beforeEach(() => {
-  storageDouble.reset();
-  logDouble.reset();
-});
 
 function recorder() {
   const published: { value: unknown; origin: Origin }[] = [];

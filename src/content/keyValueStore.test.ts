@@ -1,7 +1,6 @@
 import { storageDouble } from '../platform/storage/double';
 import { KeyValueStore } from './keyValueStore';
 
-beforeEach(() => storageDouble.reset());
 
 describe('KeyValueStore', () => {
   it('gives nothing for a missing key and the text for a stored one', async () => {

@@ -8,10 +8,6 @@ import { logDouble } from '../platform/log/double';
 import { AdSlot } from './AdSlot';
 import { reportOncePerStart } from './screenTracker';
 
-beforeEach(() => {
-  adsDouble.reset();
-  logDouble.reset();
-});
 
 describe('AdSlot', () => {
   it.each(['smartBanner', 'mediumRectangle'] as const)('asks for a %s banner under the build\'s advert unit id', (size) => {

@@ -117,10 +117,6 @@ const headerTitle = () => {
 
 beforeAll(() => loadIconFonts());
 
-beforeEach(() => {
-  analyticsDouble.reset();
-  logDouble.reset();
-});
 
 describe('frame table', () => {
   it('has one row for each of the eighteen scenes', () => {

@@ -75,10 +75,6 @@ beforeAll(async () => {
 
 afterAll(() => oddServer.stop());
 
-beforeEach(() => {
-  logDouble.reset();
-  storageDouble.reset();
-});
 
 const menuAt = (name: string) => `${oddServer.url}/menus/${name}.json`;
 

@@ -30,7 +30,6 @@ const SCENES: [string, string][] = [
   ['post', 'Post'],
 ];
 
-beforeEach(() => logDouble.reset());
 
 describe('scene table', () => {
   it('starts on home and enters each of the eighteen scenes in order with its title and no bar', async () => {

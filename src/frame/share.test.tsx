@@ -7,7 +7,6 @@ import { settings } from '../content/settings';
 import { clipboardDouble } from '../platform/clipboard/double';
 import { deviceDouble } from '../platform/device/double';
 import { BrandIcon, loadIconFonts } from '../platform/icons';
-import { logDouble } from '../platform/log/double';
 import { noticesDouble } from '../platform/notices/double';
 import { shareDouble } from '../platform/share/double';
 import { LINK_COPIED, shareRecord } from './share';
@@ -22,7 +21,6 @@ beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const double of [logDouble, shareDouble, clipboardDouble, noticesDouble, deviceDouble]) double.reset();
 });
 
 afterEach(() => jest.useRealTimers());

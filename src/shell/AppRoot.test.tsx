@@ -6,13 +6,8 @@ import { logDouble } from '../platform/log/double';
 import { linkingDouble } from '../platform/linking/double';
 import { sceneStack, topScene } from '../platform/navigation';
 import { pushDouble } from '../platform/push/double';
-import { storageDouble } from '../platform/storage/double';
 import AppRoot, { REGISTRY_NAME } from './AppRoot';
 
-beforeEach(() => {
-  pushDouble.reset();
-  logDouble.reset();
-});
 
 // Home logs its own lines meanwhile; these are the push hook's and the router's.
 const HOOK_TEXTS = ['Notification received: ', 'Device info: ', 'Message: ', 'Data: ', 'isActive: ', 'openResult: ', 'No scene named '];
@@ -88,10 +83,6 @@ describe('AppRoot and addresses', () => {
   const getJsonOf = (url: string) => fetch(url).then((r) => r.json() as Promise<{ specific_post: Record<string, unknown>[] }>);
   const keys = () => sceneStack().map((s) => s.key);
 
-  beforeEach(() => {
-    linkingDouble.reset();
-    storageDouble.reset();
-  });
 
   it('leaves a link that is not the app’s alone', async () => {
     render(<AppRoot />);

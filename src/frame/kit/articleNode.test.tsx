@@ -45,7 +45,6 @@ function recordingHook() {
   return { calls, hook };
 }
 
-beforeEach(() => urlsDouble.reset());
 
 describe('the article body', () => {
   it('draws a plain text body with the view defaults (black on the article)', () => {

@@ -58,9 +58,6 @@ beforeAll(async () => {
 afterAll(() => odd.stop());
 
 beforeEach(() => {
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
   settings.contentHost = liveHost;
 });
 

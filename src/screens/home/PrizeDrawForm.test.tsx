@@ -36,9 +36,6 @@ afterAll(() => server.stop());
 
 beforeEach(() => {
   settings.contentHost = server.url;
-  logDouble.reset();
-  noticesDouble.reset();
-  storageDouble.reset();
   fetched = jest.spyOn(globalThis, 'fetch');
 });
 

@@ -33,9 +33,6 @@ afterAll(() => server.stop());
 
 beforeEach(() => {
   settings.contentHost = server.url;
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
 });
 afterEach(() => {
   settings.contentHost = liveHost;

@@ -40,11 +40,6 @@ beforeAll(async () => {
 });
 afterAll(() => odd.stop());
 
-beforeEach(() => {
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
-});
 
 async function shown() {
   const ref = createRef<Instagram>();

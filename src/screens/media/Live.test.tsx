@@ -19,11 +19,6 @@ const renderScene = (key: string, params: LiveParams = {}) => renderAreaScene(me
 const YOUTUBE: LiveParams = { name: 'LIVE ON YOUTUBE', isType: 'youtube', path: 'Zt7aQm2Lv24', poster: 'http://pictures/youtube-poster.png', content: 'Live from the Oval.' };
 const HLS: LiveParams = { name: 'LIVE STREAM', isType: 'hls', path: 'http://media/live/zentoria-live.m3u8', poster: 'http://pictures/stream-poster.png', content: 'Nets and training, live.' };
 
-beforeEach(() => {
-  logDouble.reset();
-  youtubeDouble.reset();
-  analyticsDouble.reset();
-});
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

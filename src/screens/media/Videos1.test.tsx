@@ -39,9 +39,6 @@ beforeAll(async () => {
 afterAll(() => odd.stop());
 
 beforeEach(() => {
-  logDouble.reset();
-  noticesDouble.reset();
-  analyticsDouble.reset();
   fetched = jest.spyOn(globalThis, 'fetch');
 });
 afterEach(() => {

@@ -61,11 +61,6 @@ beforeAll(async () => {
 });
 afterAll(() => odd.stop());
 
-beforeEach(() => {
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
-});
 
 /** Waits until the screen's load has published (or found nothing to publish). */
 const loaded = () => waitFor(() => expect(logDouble.lines().some((l) => l.startsWith('{') || l.startsWith('[') || l.startsWith('check') || l === 'null' || /^\d/.test(l))).toBe(true));

@@ -16,7 +16,6 @@ import { SceneRouter } from '../../frame/sceneRouter';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { logDouble } from '../../platform/log/double';
 import { noticesDouble } from '../../platform/notices/double';
-import { storageDouble } from '../../platform/storage/double';
 import { captionText, CONNECTION_ALERT } from './Category';
 
 const liveHost = settings.contentHost;
@@ -75,12 +74,6 @@ async function enterList() {
   await until(() => expect(screen.getByTestId('news-list')).toBeTruthy());
 }
 
-beforeEach(() => {
-  logDouble.reset();
-  noticesDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
-});
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -43,10 +43,6 @@ afterAll(() => server.stop());
 
 beforeEach(() => {
   settings.contentHost = server.url;
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
-  adsDouble.reset();
 });
 afterEach(() => {
   settings.contentHost = liveHost;

@@ -23,7 +23,6 @@ async function renderWidget(params: WidgetParams) {
 const views = () => screen.UNSAFE_queryAllByType(WebContentView).map((view) => view.props);
 const window = Dimensions.get('window');
 
-beforeEach(() => analyticsDouble.reset());
 
 describe('Widget', () => {
   it.each([

@@ -17,9 +17,6 @@ const slow = { timeout: 30_000 };
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 beforeEach(() => {
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
   settings.contentHost = liveHost;
 });
 

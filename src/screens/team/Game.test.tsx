@@ -27,9 +27,6 @@ const page = () => screen.UNSAFE_getByType(WebContentView).props;
 const height = Dimensions.get('window').height;
 
 beforeEach(() => {
-  adsDouble.reset();
-  analyticsDouble.reset();
-  logDouble.reset();
   jest.restoreAllMocks();
 });
 

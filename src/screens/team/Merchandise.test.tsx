@@ -18,11 +18,6 @@ const liveHost = settings.contentHost;
 const slow = { timeout: 30_000 };
 
 beforeEach(() => {
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
-  adsDouble.reset();
-  urlsDouble.reset();
   settings.contentHost = liveHost;
 });
 

@@ -30,11 +30,6 @@ function innermost(text: string) {
   return StyleSheet.flatten(found[found.length - 1].props.style) as TextStyle;
 }
 
-beforeEach(() => {
-  noticesDouble.reset();
-  shareDouble.reset();
-  analyticsDouble.reset();
-});
 
 afterEach(() => jest.useRealTimers());
 

@@ -30,11 +30,6 @@ async function liveDoc() {
 
 const pictureWidths = () => screen.getAllByTestId('players-picture').map((picture) => StyleSheet.flatten(picture.props.style)?.width);
 
-beforeEach(() => {
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
-});
 
 afterEach(async () => {
   settings.contentHost = liveHost;

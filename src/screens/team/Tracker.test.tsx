@@ -15,9 +15,6 @@ const liveHost = settings.contentHost;
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 beforeEach(() => {
-  logDouble.reset();
-  storageDouble.reset();
-  analyticsDouble.reset();
   settings.contentHost = liveHost;
 });
 
