@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makePack, type RunningServer, startContentServer } from '../../test/contentServer';
+import { settle } from '../../test/until';
 import { sceneScreens } from '../shell/sceneScreens';
 import type { MenuItem } from '../content/records';
 import { settings } from '../content/settings';
@@ -238,7 +239,8 @@ describe('SideBar taps', () => {
     fireEvent.press(await rowOf(title));
     if (scene !== 'nothing') await waitFor(() => expect(topScene()?.key).toBe(scene));
     else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The tap is handled at once: once its updates are in, nothing was entered.
+      await settle();
       expect(sceneStack().map((s) => s.key)).toEqual(['feed']);
     }
   });

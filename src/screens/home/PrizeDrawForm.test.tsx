@@ -9,7 +9,7 @@ import { createRef } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { until } from '../../../test/until';
+import { settle, until } from '../../../test/until';
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
 import { settings } from '../../content/settings';
 import { logDouble } from '../../platform/log/double';
@@ -117,7 +117,8 @@ describe('show-once check', () => {
     await act(() => home._retrieveData());
     if (open) await until(() => expect(formShown()).toBe(true));
     else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The check has run (awaited above): its updates are all that could open the form.
+      await settle();
       expect(formShown()).toBe(false);
     }
     expect(home.state.formdatasubmit).toBe(failure ? '' : (marker ?? null));

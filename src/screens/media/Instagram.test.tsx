@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
-import { until } from '../../../test/until';
+import { settle, until } from '../../../test/until';
 import { settings } from '../../content/settings';
 import { analyticsDouble } from '../../platform/analytics/double';
 import { logDouble } from '../../platform/log/double';
@@ -121,8 +121,11 @@ describe('the Instagram feed', () => {
     const instagram = await shown();
     await publish(instagram, 'many');
     await screen.findByText('Post 0');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    const players = screen.queryAllByTestId('video-player').filter((n) => typeof n.type === 'string').length;
+    const mounted = () => screen.queryAllByTestId('video-player').filter((n) => typeof n.type === 'string').length;
+    // The first cards' players mount once the column has laid out its window.
+    await until(() => expect(mounted()).toBeGreaterThan(0));
+    await settle();
+    const players = mounted();
     expect(players).toBeGreaterThan(0);
     expect(players).toBeLessThan(20);
   });

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
 import { renderAreaScene } from '../../../test/renderArea';
-import { until } from '../../../test/until';
+import { settle, until } from '../../../test/until';
 import type { PlaylistParams } from '../../content/records';
 import { settings } from '../../content/settings';
 import { SceneRouter } from '../../frame/sceneRouter';
@@ -139,7 +139,8 @@ describe('the kind', () => {
     await loaded();
     if (count > 0) await until(() => expect(cards()).toHaveLength(count));
     else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The playlist is in: its cards would be drawn with it.
+      await settle();
       expect(cards()).toHaveLength(0);
     }
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderAreaScene } from '../../../test/renderArea';
-import { until } from '../../../test/until';
+import { settle, until } from '../../../test/until';
 import type { ArticleParams } from '../../content/records';
 import { settings } from '../../content/settings';
 import { SHARE_DELAY_MS } from '../../frame/share';
@@ -45,7 +45,7 @@ describe('the player profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await until(() => expect(screen.getByRole('menuitem', { name: 'Whatsapp' })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Cancel sharing' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(noticesDouble.alerts).toHaveLength(attributes.length);
     expect(analyticsDouble.count('Arjun Malhotra')).toBe(3);
   });
