@@ -24,8 +24,3 @@ export async function until(check: () => void, timeoutMs = 30_000): Promise<void
 export function settle(): Promise<void> {
   return act(async () => undefined);
 }
-
-/** Waits a while inside act, for a check that nothing more arrives (the side menu's load may). */
-export function pause(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createServer, type Server, type Socket } from 'node:net';
 
-import { until } from '../../../test/until';
+import { settle, until } from '../../../test/until';
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
 import { renderAreaScene, sceneStack, topScene } from '../../../test/renderArea';
 import { endpoints } from '../../content/endpoints';
@@ -116,7 +116,9 @@ describe('the news list', () => {
   ])('shows only its frame for %s and stays open', async (_name, doc) => {
     settings.contentHost = await serve({ files: { 'jsonify.json': JSON.stringify(doc) } });
     await enterList();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The second view is the document's draw: the list has what it will show.
+    await until(() => expect(analyticsDouble.count('News')).toBe(2));
+    await settle();
     expect(screen.queryAllByTestId('caption-card')).toHaveLength(0);
     expect(topScene()?.key).toBe('category');
     expect(screen.getByRole('header', { name: 'News' })).toBeTruthy();
@@ -167,7 +169,8 @@ describe('a news list that cannot load', () => {
       await until(() => expect(sceneStack().map((s) => s.key)).toEqual(stack));
       host.fail();
       await until(() => expect(logDouble.lines().some((l) => l.startsWith('Error Ahh'))).toBe(true));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // The failure is handled where it is logged: a pop would be among its updates.
+      await settle();
       expect(sceneStack().map((s) => s.key)).toEqual(stack);
       expect(noticesDouble.alerts).toEqual([]);
     } finally {

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
-import { pause, until } from '../../../test/until';
+import { settle, until } from '../../../test/until';
 import type { PostPageParams } from '../../content/records';
 import { settings } from '../../content/settings';
 import { adsDouble } from '../../platform/ads/double';
@@ -110,7 +110,8 @@ describe('Post', () => {
   it('requests nothing for an entry without an id and shows its title over an empty screen', async () => {
     renderScene('post', { pageName: 'ACADEMY' });
     await until(() => expect(analyticsDouble.count('ACADEMY')).toBe(1));
-    await pause(200);
+    // Mounted without an id, the screen starts no load that could draw later.
+    await settle();
     expect(screen.getByText('ACADEMY')).toBeTruthy();
     expect(screen.queryAllByTestId('post-card')).toHaveLength(0);
     expect([...storageDouble.entries.keys()].filter((key) => key.startsWith('@Post'))).toEqual([]);
