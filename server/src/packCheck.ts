@@ -15,12 +15,15 @@ import {
   fixturesDocument,
   instagramDocument,
   instagramPost,
+  jwItem,
+  jwPlaylist,
   merchandiseDocument,
   newsDocument,
   playersDocument,
   postRecord,
   pressDocument,
   trackerDocument,
+  youtubeItem,
 } from '../../src/content/documents';
 import { GAME_CARD_TITLES, MENU_KINDS, SECTION_KINDS, SWITCHED_MENU_KINDS } from '../../src/content/endpointTable';
 import { isObject } from '../../src/content/records';
@@ -211,24 +214,6 @@ const staff: Shape = object({ image: picture, title: text, titleHidden: switchVa
   if (!equalsZero(r.titleHidden) && !equalsOne(r.titleHidden)) c.note(file, join2(f, 'titleHidden'), 'is neither 0 nor 1: the card is not drawn');
 });
 
-const jwItem: Shape = object(
-  { mediaid: text, title: text, description: text, image: picture, sources: list(object({ file: media }, ['file'])) },
-  ['mediaid', 'title', 'image', 'sources'],
-);
-const youtubeItem: Shape = object(
-  {
-    snippet: object(
-      {
-        title: text,
-        description: text,
-        resourceId: object({ videoId: text }, ['videoId']),
-        thumbnails: object({ medium: object({ url: picture }, ['url']) }),
-      },
-      ['title', 'resourceId'],
-    ),
-  },
-  ['snippet'],
-);
 
 
 const FEED_SHAPES: Record<string, Shape> = {
@@ -252,7 +237,7 @@ const FEED_SHAPES: Record<string, Shape> = {
   'team.json': object({ specific_post: list(staff) }, ['specific_post']),
   'management.json': object({ specific_post: list(staff) }, ['specific_post']),
   'management2.json': object({ specific_post: list(staff) }, ['specific_post']),
-  'youtube2.json': object({ playlist: list(jwItem), error: anything }, ['playlist']),
+  'youtube2.json': fromSchema(jwPlaylist),
   'jsonify.json': fromSchema(newsDocument),
   'sidemenu5.json': object({ Sidebar: list(anything) }, ['Sidebar']),
   'prelease.json': fromSchema(pressDocument),
@@ -403,8 +388,7 @@ export function checkPack(dir: string): CheckResult {
     const items = (doc as { playlist?: unknown })?.playlist;
     if (!Array.isArray(items)) continue;
     items.forEach((item, i) => {
-      const layout = isObject(item) && 'snippet' in item ? youtubeItem : jwItem;
-      layout(item, `playlist[${i}]`, { c, file });
+      fromSchema(isObject(item) && 'snippet' in item ? youtubeItem : jwItem)(item, `playlist[${i}]`, { c, file });
     });
   }
 

@@ -18,6 +18,7 @@ import {
   facebookFeedDocument,
   fixturesDocument,
   instagramDocument,
+  jwPlaylist,
   merchandiseDocument,
   newsDocument,
   playersDocument,
@@ -39,6 +40,7 @@ const KINDS: { file: string; schema: GenericSchema; list: string; whole?: true }
   { file: 'jsonify.json', schema: newsDocument, list: 'specific_post' },
   { file: 'facebookFeed.json', schema: facebookFeedDocument, list: 'data' },
   { file: 'instagram.json', schema: instagramDocument, list: 'data' },
+  { file: 'youtube2.json', schema: jwPlaylist, list: 'playlist' },
 ];
 
 const sample = (file: string): Doc => JSON.parse(readFileSync(join(SAMPLE_PACK, file), 'utf8'));

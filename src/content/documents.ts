@@ -67,6 +67,23 @@ export function anyList(entry: GenericSchema) {
   return optional(schema, []);
 }
 
+/** A record the app reads only when there is one: anything but an object reads as missing. */
+export function recordIfAny<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = []) {
+  const fields = object(entries);
+  return optional(
+    pipe(
+      unknown(),
+      transform((value) => (isObject(value) ? parse(fields, value) : undefined)),
+      metadata(described({ record: entries, required })),
+    ),
+  );
+}
+
+/** A list the app passes on as the field came, whatever it is (a video's sources, read where they are used). */
+export function listField(entry: GenericSchema) {
+  return pipe(optional(anyJson), metadata(described({ list: entry })));
+}
+
 /** A document as the app reads it. */
 export function decode<S extends GenericSchema>(schema: S, document: unknown): InferOutput<S> {
   return parse(schema, document);
@@ -139,6 +156,32 @@ export const instagramPost = record(
   ['type', 'caption'],
 );
 export const instagramDocument = record({ data: records(instagramPost) }, ['data']);
+
+// The playlists (the menu's playlist screen, and Home's videos).
+
+export const jwItem = record(
+  { mediaid: field('text'), title: field('text'), description: field('text'), image: field('picture'), sources: listField(record({ file: field('media') }, ['file'])) },
+  ['mediaid', 'title', 'image', 'sources'],
+);
+export const jwPlaylist = record({ playlist: records(jwItem), error: field('any') }, ['playlist']);
+
+const thumbnail = record({ url: field('picture'), width: field('any'), height: field('any') }, ['url']);
+/** A YouTube playlist item; one whose snippet is not a record draws nothing. */
+export const youtubeItem = record(
+  {
+    snippet: recordIfAny(
+      { title: field('text'), description: field('text'), resourceId: record({ videoId: field('text') }, ['videoId']), thumbnails: record({ medium: thumbnail }) },
+      ['title', 'resourceId'],
+    ),
+  },
+  ['snippet'],
+);
+export const youtubePlaylist = record({ playlist: records(youtubeItem) }, ['playlist']);
+
+export type JwItem = InferOutput<typeof jwItem>;
+export type JwPlaylist = InferOutput<typeof jwPlaylist>;
+export type YoutubeItem = InferOutput<typeof youtubeItem>;
+export type YoutubePlaylist = InferOutput<typeof youtubePlaylist>;
 
 // The news area.
 

@@ -44,7 +44,7 @@ export interface JwSource {
 
 export interface JwPlayerItem {
   mediaid?: Field;
-  sources?: JwSource[];
+  sources?: JwSource[] | Field;
   title?: Field;
   description?: Field;
   image?: Field;

@@ -9,17 +9,8 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { endpoints, feedFor } from '../../content/endpoints';
 import { namedKind, type PlaylistKind, playlistKind, playlistUrl } from '../../content/playlists';
-import {
-  isObject,
-  type JwPlayerItem,
-  listOf,
-  type PlaylistParams,
-  PRIVATE_VIDEO_TITLE,
-  textOf,
-  videoParamsFromJw,
-  videoParamsFromYoutube,
-  type YoutubeItem,
-} from '../../content/records';
+import { decode, type JwItem, jwPlaylist, type YoutubeItem, youtubePlaylist } from '../../content/documents';
+import { type PlaylistParams, PRIVATE_VIDEO_TITLE, textOf, videoParamsFromJw, videoParamsFromYoutube } from '../../content/records';
 import { CaptionCard } from '../../frame/kit/CaptionCard';
 import { FeedList } from '../../frame/kit/FeedList';
 import { CARD_MARGIN, fittedHeight, PlayPicture, SocialCard } from '../../frame/kit/SocialCard';
@@ -27,8 +18,11 @@ import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
 
+/** The playlist as the screen draws it: its items read as the cards of its kind. */
+export type Playlist = { kind: 'jwPlayer'; items: JwItem[] } | { kind: 'youtube'; items: YoutubeItem[] } | { kind: null; items: [] };
+
 export interface Videos2State {
-  videos: unknown;
+  videos: Playlist;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -42,16 +36,19 @@ function subEntryId(params: PlaylistParams): string | undefined {
 const JW_FIELDS = ['mediaid', 'sources', 'title', 'description', 'image'] as const;
 // NOTE: an item without a single field of its kind (a stored playlist of the other kind)
 // draws nothing, rather than a card with nothing on it.
-const isJwItem = (item: JwPlayerItem) => JW_FIELDS.some((name) => item[name] !== undefined);
-const snippetOf = (item: YoutubeItem): Record<string, unknown> | undefined => (isObject(item.snippet) ? item.snippet : undefined);
+const isJwItem = (item: JwItem) => JW_FIELDS.some((name) => item[name] !== undefined);
 
-const jwId = (item: JwPlayerItem) => item.mediaid;
-const youtubeId = (item: YoutubeItem) => {
-  const resource = snippetOf(item)?.resourceId;
-  return isObject(resource) ? resource.videoId : undefined;
-};
+const jwId = (item: JwItem) => item.mediaid;
+const youtubeId = (item: YoutubeItem) => item.snippet?.resourceId.videoId;
 
-const JwBlock = memo(function JwBlock({ item, onOpen }: { item: JwPlayerItem; onOpen: (item: JwPlayerItem) => void }) {
+/** The document read as the kind the screen shows: the menu's, or the document's own. */
+function playlistOf(document: unknown, kind: PlaylistKind | null): Playlist {
+  if (kind === 'youtube') return { kind, items: decode(youtubePlaylist, document).playlist };
+  if (kind === 'jwPlayer') return { kind, items: decode(jwPlaylist, document).playlist };
+  return { kind: null, items: [] };
+}
+
+const JwBlock = memo(function JwBlock({ item, onOpen }: { item: JwItem; onOpen: (item: JwItem) => void }) {
   const { width } = useWindowDimensions();
   const open = useCallback(() => onOpen(item), [item, onOpen]);
   if (!isJwItem(item)) return null;
@@ -66,15 +63,14 @@ const JwBlock = memo(function JwBlock({ item, onOpen }: { item: JwPlayerItem; on
 const YoutubeCard = memo(function YoutubeCard({ item, onOpen }: { item: YoutubeItem; onOpen: (item: YoutubeItem) => void }) {
   const { width } = useWindowDimensions();
   const open = useCallback(() => onOpen(item), [item, onOpen]);
-  const snippet = snippetOf(item);
+  const snippet = item.snippet;
   if (!snippet) return null;
   const cardWidth = width - 2 * CARD_MARGIN;
   const title = textOf(snippet.title);
-  const thumbnails = isObject(snippet.thumbnails) ? snippet.thumbnails : undefined;
-  const medium = thumbnails && isObject(thumbnails.medium) ? thumbnails.medium : undefined;
+  const medium = snippet.thumbnails.medium;
   const media =
     snippet.title === PRIVATE_VIDEO_TITLE ? null : (
-      <PlayPicture picture={medium?.url} width={cardWidth} height={fittedHeight(cardWidth, medium, 9 / 16)} />
+      <PlayPicture picture={medium.url} width={cardWidth} height={fittedHeight(cardWidth, medium, 9 / 16)} />
     );
   return (
     <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={title || 'Video'} testID="youtube-card" style={pressedLook}>
@@ -87,7 +83,7 @@ const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pre
 
 export default class Videos2 extends TrackedScreen<'videos', Videos2State> {
   readonly scene = 'videos';
-  state: Videos2State = { videos: { playlist: [] } };
+  state: Videos2State = { videos: playlistOf({ playlist: [] }, this.kind({ playlist: [] })) };
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -96,29 +92,28 @@ export default class Videos2 extends TrackedScreen<'videos', Videos2State> {
   }
 
   fetchVideos(url: string): void {
-    this.load(feedFor(endpoints.playlist, { url }), (value) => this.setState({ videos: value }));
+    this.load(feedFor(endpoints.playlist, { url }), (value) => this.setState({ videos: playlistOf(value, this.kind(value)) }));
   }
 
   /** Which cards the list draws: the menu's `pType`, or for a playlist named by id, the document's own kind. */
-  private kind(): PlaylistKind | null {
-    if (subEntryId(this.props.params) !== undefined) return playlistKind(this.state.videos);
+  private kind(document: unknown): PlaylistKind | null {
+    if (subEntryId(this.props.params) !== undefined) return playlistKind(document);
     return namedKind(this.props.params.pType);
   }
 
-  private openJw = (item: JwPlayerItem): void => SceneRouter.enter('video', videoParamsFromJw(item));
+  private openJw = (item: JwItem): void => SceneRouter.enter('video', videoParamsFromJw(item));
   private openYoutube = (item: YoutubeItem): void => SceneRouter.enter('video', videoParamsFromYoutube(item));
-  private renderJw = (item: JwPlayerItem) => <JwBlock item={item} onOpen={this.openJw} />;
+  private renderJw = (item: JwItem) => <JwBlock item={item} onOpen={this.openJw} />;
   private renderYoutube = (item: YoutubeItem) => <YoutubeCard item={item} onOpen={this.openYoutube} />;
 
   render() {
-    const kind = this.kind();
-    const playlist = kind ? listOf<object>(this.state.videos, 'playlist') : [];
+    const { videos } = this.state;
     return (
       <ScreenFrame scene="videos" params={this.props.params}>
-        {kind === 'youtube' ? (
-          <FeedList<YoutubeItem> data={playlist} idOf={youtubeId} renderItem={this.renderYoutube} style={styles.list} contentContainerStyle={styles.content} testID="playlist" what="A playlist card" />
+        {videos.kind === 'youtube' ? (
+          <FeedList<YoutubeItem> data={videos.items} idOf={youtubeId} renderItem={this.renderYoutube} style={styles.list} contentContainerStyle={styles.content} testID="playlist" what="A playlist card" />
         ) : (
-          <FeedList<JwPlayerItem> data={playlist} idOf={jwId} renderItem={this.renderJw} style={styles.list} contentContainerStyle={styles.content} testID="playlist" what="A playlist card" />
+          <FeedList<JwItem> data={videos.items} idOf={jwId} renderItem={this.renderJw} style={styles.list} contentContainerStyle={styles.content} testID="playlist" what="A playlist card" />
         )}
       </ScreenFrame>
     );
