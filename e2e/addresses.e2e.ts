@@ -222,6 +222,24 @@ describe('addresses and the browser’s history', () => {
     });
   }
 
+  it('starts the history anew with Home entered again: its first entry, the screens stepped over ahead', async () => {
+    const { page } = app;
+    await fromMenu(page, 'PLAYERS');
+    await stackBecomes(page, ['home', 'players']);
+    await fromMenu(page, 'FIXTURES');
+    await stackBecomes(page, ['home', 'players', 'fixtures']);
+    await fromMenu(page, 'HOME');
+    await stackBecomes(page, ['home']);
+    await page.waitForFunction(() => window.location.pathname === '/' && (window.history.state as { depth?: number } | null)?.depth === 0);
+    assert.equal(await page.title(), 'Zentoria');
+    await visible(page, 'home-column').waitFor();
+    // Forward enters the screens again, Home beneath, as any forward does.
+    await page.goForward();
+    await stackBecomes(page, ['home', 'players']);
+    await page.goBack();
+    await stackBecomes(page, ['home']);
+  });
+
   it('steps back through ten screens without loading a feed, and forward loads each screen’s own', async () => {
     const { page } = app;
     const entries: [string, string, string[]][] = [

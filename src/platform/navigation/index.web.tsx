@@ -93,9 +93,9 @@ function writeHistory(mode: 'push' | 'replace', entry: Entry): void {
   else write();
 }
 
-function stepBack(): void {
+function stepBack(steps = 1): void {
   if (!browserHistory) return;
-  backSteps += 1;
+  backSteps += steps;
   if (traversing) return;
   traversing = true;
   // Pops of one turn of the event loop travel together.
@@ -208,10 +208,19 @@ export function replaceTopScene(key: string, params: Record<string, unknown>, pa
   });
 }
 
-/** Leaves a new instance of the scene as the only one on the stack; in the history it takes the place of the entry shown. */
+/**
+ * Leaves a new instance of the scene as the only one on the stack. In the history it goes
+ * back to the app's first entry and takes its place, so that the browser's back leads out of
+ * the app from there, as from the Home of a start (the entries it stepped over stay ahead).
+ */
 export function resetToScene(key: string, params: Record<string, unknown>, page?: ScenePage): void {
   change((list) => {
-    const entry = newEntry(key, params, Math.max(0, topDepth(list)), page);
+    const depth = Math.max(0, topDepth(list));
+    const entry = newEntry(key, params, 0, page);
+    if (browserHistory && page && depth > 0) {
+      expectedPops += 1;
+      stepBack(depth);
+    }
     writeHistory('replace', entry);
     return [entry];
   });
