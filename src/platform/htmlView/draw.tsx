@@ -194,18 +194,23 @@ export function createDrawer(options: DrawOptions): Drawer {
     return level;
   }
 
+  /** Runs side by side as one text; nothing when they are only blanks between blocks. */
+  function paragraphOf(runs: ReactNode[], style: TextStyle | undefined): ReactNode | null {
+    if (runs.length === 0 || runs.every((r) => isRun(r) && r.props.blank)) return null;
+    return (
+      <Text key={`g${(keySeq += 1)}`} style={style}>
+        {runs}
+      </Text>
+    );
+  }
+
   /** Consecutive runs become one text; blank runs between blocks draw nothing. */
   function arrange(items: ReactNode[], style: TextStyle | undefined): ReactNode[] {
     const out: ReactNode[] = [];
     let group: ReactNode[] = [];
     const flush = () => {
-      if (group.length > 0 && !group.every((r) => isRun(r) && r.props.blank)) {
-        out.push(
-          <Text key={`g${(keySeq += 1)}`} style={style}>
-            {group}
-          </Text>,
-        );
-      }
+      const paragraph = paragraphOf(group, style);
+      if (paragraph) out.push(paragraph);
       group = [];
     };
     for (const item of items) {
@@ -341,13 +346,8 @@ export function createDrawer(options: DrawOptions): Drawer {
   let group: ReactNode[] = [];
   let drawnUpTo = 0;
   const flushGroup = (out: ReactNode[]) => {
-    if (group.length > 0 && !group.every((r) => isRun(r) && r.props.blank)) {
-      out.push(
-        <Text key={`g${(keySeq += 1)}`} style={baseStyle}>
-          {group}
-        </Text>,
-      );
-    }
+    const paragraph = paragraphOf(group, baseStyle);
+    if (paragraph) out.push(paragraph);
     group = [];
   };
 
