@@ -12,7 +12,6 @@ import { type AddressInfo, createServer } from 'node:net';
 import path from 'node:path';
 
 import type { Result as LighthouseResult } from 'lighthouse';
-import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/webExport.mjs';
 import { chromiumPath } from '../e2e/harness';
@@ -51,12 +50,14 @@ interface Audit {
 
 // Lighthouse's own command line, in a Node of its own: run inside this TypeScript runner its
 // page-side functions would carry the runner's helpers into the page.
-async function audit(url: string, port: number): Promise<Audit> {
+// It starts a fresh headless Chromium of its own for every run (cold caches); without its
+// sandbox, as the browser tests run it, since this machine runs as root.
+async function audit(url: string): Promise<Audit> {
   const file = path.join(OUT, 'lighthouse-report.json');
   const run = spawnSync(
     process.execPath,
-    [LIGHTHOUSE_CLI, url, `--port=${port}`, '--output=json', `--output-path=${file}`, '--only-categories=performance', '--quiet'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    [LIGHTHOUSE_CLI, url, '--output=json', `--output-path=${file}`, '--only-categories=performance', '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run'],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } },
   );
   if (run.status !== 0) throw new Error(`Lighthouse failed on ${url} (exit ${run.status ?? run.signal})`);
   const result = { lhr: JSON.parse(readFileSync(file, 'utf8')) as LighthouseResult };
@@ -89,13 +90,11 @@ async function main(): Promise<void> {
   writeFileSync(path.join(staticDir, 'index.html'), staticHomePage(staticSettings(contentUrl)));
   const content = await startContentServer({ port: contentPort, env: { WEB_DIR: appDir } });
   let staticServer: Server | undefined;
-  const debugPort = await freePort();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [`--remote-debugging-port=${debugPort}`, '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     staticServer = await serve(staticDir, 0);
     const pages = { Home: `${contentUrl}/`, 'static page': `http://127.0.0.1:${(staticServer.address() as AddressInfo).port}/` };
     const audits: Record<string, Audit[]> = { Home: [], 'static page': [] };
-    for (let i = 0; i < RUNS; i += 1) for (const [name, url] of Object.entries(pages)) audits[name].push(await audit(url, debugPort));
+    for (let i = 0; i < RUNS; i += 1) for (const [name, url] of Object.entries(pages)) audits[name].push(await audit(url));
     const of = (name: string, field: Exclude<keyof Audit, 'warnings'>) => median(audits[name].map((a) => a[field]));
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     console.log(`Lighthouse ${LIGHTHOUSE_VERSION} mobile (simulated throttling), median of ${RUNS} runs each`);
@@ -112,7 +111,6 @@ async function main(): Promise<void> {
     console.log(`performance score: ${score} (goal: at least 95) ${score >= 95 ? 'met' : 'NOT met'}`);
     console.log(`LCP, Home / static: ${lcp.toFixed(2)}x (goal: at most 1.2x) ${lcp <= 1.2 ? 'met' : 'NOT met'}`);
   } finally {
-    await browser.close();
     staticServer?.close();
     await content.stop();
   }

@@ -85,7 +85,8 @@ describe('the first screen in the page', () => {
     assert.equal(await page.locator('#root [data-testid="home-column"]').count(), 0, 'the app has not run');
     // No other slide, and nothing below the first screen, was asked for.
     const otherSlides = slides.filter((s) => s !== FIRST_SLIDE).map((s) => s.url.replace('{{PUBLIC_URL}}', app.contentUrl));
-    assert.deepEqual(pictures.filter((url) => otherSlides.includes(url) || /\/(players|news|videos|staff)\//.test(url)), []);
+    // (The first news card lies across the screen's foot; the rows under it do not.)
+    assert.deepEqual(pictures.filter((url) => otherSlides.includes(url) || /\/(players|videos|staff)\/|\/news\/news-(0[2-9]|[1-9][0-9])/.test(url)), []);
     const drawn = await boxesOf(page, FIRST_TEXTS, true);
 
     await scripts.release();

@@ -163,7 +163,9 @@ export const NewsCardSection = memo(function NewsCardSection({
       <HeaderWithLink name="NEWS" onViewAll={onViewAll} />
       {first !== undefined && (
         <PlainTap onPress={open} testID="news-card" accessibilityRole="button">
-          <Picture source={pictureOf(first.thumbnail)} style={[styles.cardPicture, { width }]} resizeMode="contain" />
+          {/* Eager: the first news card lies across the foot of a phone's first screen, so the
+              page's drawing of that screen shows its picture too. */}
+          <Picture source={pictureOf(first.thumbnail)} style={[styles.cardPicture, { width }]} resizeMode="contain" eager />
           <PlainView style={[styles.cardBox, { width: width * 0.9 }]}>
             <PlainText style={styles.cardTitle}>{textOf(first.title)}</PlainText>
             <PlainText style={styles.cardText}>{`${textOf(first.date)} \n${textOf(first.excerpt)}...`}</PlainText>
