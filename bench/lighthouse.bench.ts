@@ -5,7 +5,7 @@
 // score, the largest contentful paint and the other timings, bytes and requests, and
 // whether the page settled within Lighthouse's wait.
 // Run: npm run bench:lighthouse   (RUNS=n)
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { type AddressInfo, createServer } from 'node:net';
@@ -54,12 +54,16 @@ interface Audit {
 // sandbox, as the browser tests run it, since this machine runs as root.
 async function audit(url: string): Promise<Audit> {
   const file = path.join(OUT, 'lighthouse-report.json');
-  const run = spawnSync(
-    process.execPath,
-    [LIGHTHOUSE_CLI, url, '--output=json', `--output-path=${file}`, '--only-categories=performance', '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run'],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } },
-  );
-  if (run.status !== 0) throw new Error(`Lighthouse failed on ${url} (exit ${run.status ?? run.signal})`);
+  // Not spawnSync: the static page is served from this process, which must keep answering.
+  const status = await new Promise<number | null>((resolve) => {
+    const run = spawn(
+      process.execPath,
+      [LIGHTHOUSE_CLI, url, '--output=json', `--output-path=${file}`, '--only-categories=performance', '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run'],
+      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } },
+    );
+    run.on('exit', resolve);
+  });
+  if (status !== 0) throw new Error(`Lighthouse failed on ${url} (exit ${status})`);
   const result = { lhr: JSON.parse(readFileSync(file, 'utf8')) as LighthouseResult };
   const { lhr } = result;
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
