@@ -75,8 +75,8 @@ describe('side menu in the browser', () => {
   });
 
   it('enters the playlist of a plain entry with its kind and address', async () => {
-    // A plain playlist entry has two targets of one name: the label first, then the rest of its row.
-    await visibleButton(app.page, 'ZT VIDEOS').first().click();
+    // A plain playlist entry is one control; a tap on its label opens the playlist without the header picture.
+    await visibleButton(app.page, 'ZT VIDEOS').getByText('ZT VIDEOS', { exact: true }).click();
     const top = await topSceneBecomes(app.page, 'videos');
     assert.deepEqual(top.params, { pType: 'jwPlayer', pUrl: entry('ZT VIDEOS').feedUrl });
   });

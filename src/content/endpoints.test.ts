@@ -32,7 +32,8 @@ const KEYS: [EndpointName, string | 'own', { suffix?: string; playlist?: string 
 async function storedKey(endpoint: Endpoint, options: { suffix?: string; playlist?: string } = {}): Promise<string> {
   const url = options.playlist ? `${settings.contentHost}/api/v3/zt-api/playlists/${options.playlist}` : undefined;
   await loadFeed(feedFor(endpoint, { url, suffix: options.suffix }), () => undefined);
-  const keys = [...storageDouble.entries.keys()];
+  // The time of the copy lies beside it, under a key of its own.
+  const keys = [...storageDouble.entries.keys()].filter((key) => !key.endsWith('@savedAt'));
   expect(keys).toHaveLength(1);
   return keys[0];
 }

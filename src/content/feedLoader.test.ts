@@ -1,4 +1,5 @@
 import { makePack, type RunningServer, startContentServer } from '../../test/contentServer';
+import { until } from '../../test/until';
 import { logDouble } from '../platform/log/double';
 import { storageDouble } from '../platform/storage/double';
 import { type Feed, loadFeed, type Origin } from './feedLoader';
@@ -29,8 +30,8 @@ afterAll(() => server.stop());
 
 
 function recorder() {
-  const published: { value: unknown; origin: Origin }[] = [];
-  return { published, publish: (value: unknown, origin: Origin) => published.push({ value, origin }) };
+  const published: { value: unknown; origin: Origin; savedAt?: number }[] = [];
+  return { published, publish: (value: unknown, origin: Origin, savedAt?: number) => published.push({ value, origin, savedAt }) };
 }
 
 const feed = (path: string, key: string, style: 'A' | 'B' = 'A', logGood?: Feed['logGood']): Feed => ({
@@ -104,12 +105,31 @@ describe('a failed load', () => {
     expect(published).toEqual([{ value: [{ title: 'Kept' }], origin: 'stored' }]);
   });
 
+  it('publishes a stored copy with the time of the good answer it keeps, beside the copy and not in it', async () => {
+    const before = Date.now();
+    await loadFeed(feed(SECTIONS, '@Timed'), () => undefined);
+    await until(() => expect(storageDouble.entries.has('@Timed@savedAt')).toBe(true));
+    expect(storageDouble.entries.get('@Timed')).toBe('[]');
+    const { published, publish } = recorder();
+    await loadFeed({ url: OFFLINE, key: '@Timed', style: 'A' }, publish);
+    expect(published).toEqual([{ value: [], origin: 'stored', savedAt: expect.any(Number) }]);
+    expect(published[0].savedAt).toBeGreaterThanOrEqual(before);
+    expect(published[0].savedAt).toBeLessThanOrEqual(Date.now());
+
+    // A copy from before times were kept, or an unreadable time: the copy alone.
+    storageDouble.entries.set('@Timed@savedAt', 'soon');
+    const old = recorder();
+    await loadFeed({ url: OFFLINE, key: '@Timed', style: 'A' }, old.publish);
+    expect(old.published).toEqual([{ value: [], origin: 'stored', savedAt: undefined }]);
+  });
+
   it('starts a read that fails at once a second time, and never a third', async () => {
     storageDouble.entries.set('@Key', '{"n":1}');
     storageDouble.readFailures = ['throw'];
     const once = recorder();
     await loadFeed({ url: OFFLINE, key: '@Key', style: 'A' }, once.publish);
-    expect(storageDouble.reads).toBe(2);
+    // two starts of the copy's read, then the read of the time beside it
+    expect(storageDouble.reads).toBe(3);
     expect(once.published).toEqual([{ value: { n: 1 }, origin: 'stored' }]);
 
     storageDouble.reads = 0;

@@ -1,6 +1,6 @@
 // The one way every screen loads a feed: network first; every good answer is stored as
 // JSON text under the feed's key; when the request or the answer fails, the stored copy is
-// published instead. Nothing here throws into a screen.
+// published instead, with the time it was saved. Nothing here throws into a screen.
 import { log, logError } from '../platform/log';
 import { getJson, startTwice } from './http';
 import { KeyValueStore } from './keyValueStore';
@@ -21,13 +21,32 @@ export interface Feed {
   logGood?: 'json' | ((value: unknown) => void);
 }
 
-export type Publish = (value: unknown, origin: Origin) => void;
+/**
+ * `savedAt` (epoch ms) comes with a stored copy when its time is known: it is kept beside
+ * the copy under a key of its own, so the copy's text and key stay as they always were.
+ */
+export type Publish = (value: unknown, origin: Origin, savedAt?: number) => void;
+
+/** Where the time of a feed's stored copy is kept. */
+export function savedTimeKey(key: string): string {
+  return `${key}@savedAt`;
+}
+
+async function readSavedTime(key: string): Promise<number | undefined> {
+  try {
+    const text = await KeyValueStore.get(savedTimeKey(key));
+    const at = Number(text);
+    return text !== null && Number.isFinite(at) && at > 0 ? at : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 const FAILURE_TEXT: Record<LogStyle, string> = { A: 'Error: => Ahh', B: 'Error Ahh' };
 
-function safely(publish: Publish, value: unknown, origin: Origin): void {
+function safely(publish: Publish, value: unknown, origin: Origin, savedAt?: number): void {
   try {
-    publish(value, origin);
+    publish(value, origin, savedAt);
   } catch (error) {
     logError('Publishing a feed failed: ', error);
   }
@@ -54,7 +73,7 @@ async function publishStoredCopy(feed: Feed, publish: Publish): Promise<void> {
   } catch {
     return;
   }
-  safely(publish, value, 'stored');
+  safely(publish, value, 'stored', await readSavedTime(feed.key));
 }
 
 /** Loads one feed; the promise settles when the load has finished its work (screens need not wait). */
@@ -70,7 +89,10 @@ export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
   // The copy kept is the parsed value written out again, not the body as it came.
   const text = JSON.stringify(value);
   // Not waited for: the supporter sees the answer at once; a failed write only costs the copy.
-  KeyValueStore.set(feed.key, text).catch((error: unknown) => logError(`The stored copy of ${feed.key} could not be written: `, error));
+  KeyValueStore.set(feed.key, text).then(
+    () => KeyValueStore.set(savedTimeKey(feed.key), String(Date.now())),
+    (error: unknown) => logError(`The stored copy of ${feed.key} could not be written: `, error),
+  ).catch((error: unknown) => logError(`The time of the stored copy of ${feed.key} could not be written: `, error));
   safely(publish, value, 'network');
   if (feed.logGood === 'json') log(text);
   else if (feed.logGood) feed.logGood(value);

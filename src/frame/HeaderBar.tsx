@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { settings } from '../content/settings';
-import { headingProps, MIN_TARGET } from '../platform/accessibility';
+import { headingProps, landmarkProps, MIN_TARGET } from '../platform/accessibility';
 import { BrandIcon, Icon, type KitIconName } from '../platform/icons';
 import { Picture } from '../platform/picture';
 import { PlainText, PlainView } from '../platform/plain';
@@ -74,10 +74,13 @@ export const HeaderBar = memo(function HeaderBar({
     right = menu;
   }
   return (
-    <PlainView style={[styles.bar, { paddingTop: top, backgroundColor: barColor ?? BAR_COLOR[variant] }]}>
-      {left}
-      <PlainView style={styles.body}>{variant === 'close-only' ? null : <Title title={title} />}</PlainView>
-      {right}
+    // The page's banner; its row of controls is the screen's navigation.
+    <PlainView style={{ paddingTop: top, backgroundColor: barColor ?? BAR_COLOR[variant] }} {...landmarkProps('banner')}>
+      <PlainView style={styles.bar} {...landmarkProps('navigation')}>
+        {left}
+        <PlainView style={styles.body}>{variant === 'close-only' ? null : <Title title={title} />}</PlainView>
+        {right}
+      </PlainView>
     </PlainView>
   );
 });

@@ -4,18 +4,20 @@
 // NOTE: the drawer's open state lives here, not in the screen: opening the drawer redraws
 // the frame only, the screen's content is handed back unchanged, and no screen view is
 // reported for it. The same holds for a modal overlay covering the frame (FrameCover).
-import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { SceneKey } from '../content/records';
 import { settings } from '../content/settings';
-import { Coverable } from '../platform/accessibility';
+import { Coverable, landmarkProps } from '../platform/accessibility';
+import { onDismissKey } from '../platform/dismissKey';
 import { SideDrawer } from '../platform/drawer';
 import { Picture } from '../platform/picture';
-import { PlainView } from '../platform/plain';
+import { PlainText, PlainView } from '../platform/plain';
 import { StatusBarLook } from '../platform/statusBar';
 import { FrameCover } from './frameCover';
 import { type FrameRow, frameRow, titleFor } from './frameTable';
+import { offlineLine, type ScreenStatus, ScreenStatusContext, useScreenStatus } from './screenStatus';
 import { FloatingBackButton, HeaderBar, type HeaderTitle } from './HeaderBar';
 import type { ShareState } from './share';
 import { ShareFooter } from './ShareFooter';
@@ -36,6 +38,8 @@ export interface ScreenFrameProps {
   share?: ShareState;
   /** layers above everything else of the screen (Home's prize-draw form) */
   overlay?: ReactNode;
+  /** the screen's status: the offline line under the header, and what a pull to refresh calls */
+  status?: ScreenStatus;
   children: ReactNode;
 }
 
@@ -82,7 +86,20 @@ export function SceneGround({ scene }: { scene: SceneKey }) {
   return <PlainView style={[styles.root, styles.ground]}>{backdrop ? <Backdrop uri={backdrop} /> : null}</PlainView>;
 }
 
-export function ScreenFrame({ scene, title, params, share, overlay, children }: ScreenFrameProps) {
+/** Under the header while the screen draws a stored copy because the network failed; gone with the next good answer. */
+function OfflineLine({ status }: { status: ScreenStatus }) {
+  const { offline, savedAt } = useScreenStatus(status);
+  if (!offline) return null;
+  return (
+    <PlainView style={styles.offline} testID="offline-line">
+      <PlainText style={styles.offlineText} accessibilityRole="alert">
+        {offlineLine(savedAt)}
+      </PlainText>
+    </PlainView>
+  );
+}
+
+export function ScreenFrame({ scene, title, params, share, overlay, status, children }: ScreenFrameProps) {
   const row = frameRow(scene);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The menu's rows are drawn once the drawer starts to open, not with the screen: a closed
@@ -94,6 +111,14 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
     setDrawerOpen(true);
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Escape (the phone's back key) closes the open menu before it would leave the screen.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return onDismissKey(() => {
+      setDrawerOpen(false);
+      return true;
+    });
+  }, [drawerOpen]);
   const [covered, setCovered] = useState(false);
   // One menu per screen instance, created with it and kept while it lives.
   const sideBar = useMemo(() => (row.drawer ? <SideBar drawn={menuDrawn} /> : null), [row.drawer, menuDrawn]);
@@ -115,9 +140,20 @@ export function ScreenFrame({ scene, title, params, share, overlay, children }: 
           closeTarget={row.closeTarget}
         />
       )}
-      <PlainView style={styles.fill}>{children}</PlainView>
-      {share ? <ShareFooter onOpen={share.onOpen} /> : null}
-      {row.header === 'none' ? <FloatingBackButton /> : null}
+      {status ? <OfflineLine status={status} /> : null}
+      <PlainView style={styles.fill} {...landmarkProps('main')}>
+        <ScreenStatusContext.Provider value={status ?? null}>{children}</ScreenStatusContext.Provider>
+      </PlainView>
+      {share ? (
+        <PlainView {...landmarkProps('contentinfo')}>
+          <ShareFooter onOpen={share.onOpen} />
+        </PlainView>
+      ) : null}
+      {row.header === 'none' ? (
+        <PlainView style={styles.floatingNav} {...landmarkProps('navigation')}>
+          <FloatingBackButton />
+        </PlainView>
+      ) : null}
     </PlainView>
   );
 
@@ -159,5 +195,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   ground: { backgroundColor: colors.darkBlue },
   fill: { flex: 1 },
+  offline: { backgroundColor: colors.offlineGround, paddingVertical: 4, paddingHorizontal: 12, alignItems: 'center' },
+  offlineText: { color: colors.white, fontSize: 13 },
+  // The floating button places itself against the window; its landmark takes no room.
+  floatingNav: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 20, overflow: 'visible' },
   backdrop: { position: 'absolute', top: BLEED, left: BLEED, right: BLEED, bottom: BLEED },
 });

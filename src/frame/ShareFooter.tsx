@@ -2,11 +2,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SlopArea, slopToReach } from '../platform/accessibility';
 import { Icon } from '../platform/icons';
 import { useSafeInsets } from '../platform/safeArea';
 import { colors } from './theme';
 
 export const SHARE_FOOTER_HEIGHT = 39;
+/** The bar keeps its height; the button's target reaches 44 beyond it. */
+const BUTTON_SLOP = slopToReach(64, SHARE_FOOTER_HEIGHT);
 
 export const ShareFooter = memo(function ShareFooter({ onOpen }: { onOpen: () => void }) {
   const { bottom } = useSafeInsets();
@@ -16,9 +19,10 @@ export const ShareFooter = memo(function ShareFooter({ onOpen }: { onOpen: () =>
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel="Share"
-        hitSlop={{ top: 3, bottom: 3 }}
+        hitSlop={BUTTON_SLOP}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
+        <SlopArea slop={BUTTON_SLOP} />
         <Icon name="share" size={24} color={colors.white} />
       </Pressable>
     </View>

@@ -5,12 +5,11 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makePack, type RunningServer, startContentServer } from '../../test/contentServer';
-import { settle } from '../../test/until';
 import { sceneScreens } from '../shell/sceneScreens';
 import type { MenuItem } from '../content/records';
 import { settings } from '../content/settings';
 import { logDouble } from '../platform/log/double';
-import { popScene, sceneStack, StackHost, topScene } from '../platform/navigation';
+import { popScene, StackHost, topScene } from '../platform/navigation';
 import { storageDouble } from '../platform/storage/double';
 import { SideBar } from './SideBar';
 
@@ -108,9 +107,9 @@ describe('SideBar entries', () => {
       '"01"': 'expandable',
       '" 1 "': 'expandable',
       true: 'expandable',
-      '"0"': 'plain x2',
-      '0': 'plain x2',
-      '""': 'plain x2',
+      '"0"': 'plain x1',
+      '0': 'plain x1',
+      '""': 'plain x1',
       null: 'nothing',
       absent: 'nothing',
     });
@@ -191,10 +190,14 @@ describe('SideBar taps', () => {
     );
   }
 
-  // A plain playlist entry has two targets of one name: its label, and the rest of its row (with a hint).
+  // Every entry is one button across its row; a plain playlist entry tells a tap on its label
+  // (measured from the row's edge) from one beside it, and a press without a place is the row's.
   const target = async (title: string, part: 'label' | 'row') => {
     const buttons = await screen.findAllByRole('button', { name: title });
-    return buttons.find((b) => buttons.length === 1 || (b.props.accessibilityHint !== undefined) === (part === 'row'))!;
+    expect(buttons).toHaveLength(1);
+    if (part === 'row' || buttons[0].props.accessibilityHint === undefined) return { button: buttons[0], event: undefined };
+    fireEvent(screen.getByText(title).parent!.parent!, 'layout', { nativeEvent: { layout: { x: 20, y: 0, width: 90, height: 24 } } });
+    return { button: buttons[0], event: { nativeEvent: { locationX: 60 } } };
   };
 
   it.each<[string, 'label' | 'row', string, () => Record<string, unknown>]>([
@@ -217,7 +220,8 @@ describe('SideBar taps', () => {
     }],
   ])('a tap on the %s %s enters %s with the entry\'s record', async (title, part, scene, params) => {
     render(renderMenuOnStack());
-    fireEvent.press(await target(title, part));
+    const { button, event } = await target(title, part);
+    fireEvent.press(button, event);
     await waitFor(() => expect(topScene()).toEqual({ key: scene, params: params() }));
   });
 
@@ -233,16 +237,14 @@ describe('SideBar taps', () => {
 
   it.each([
     ['LEAGUE TRACKER', 'tracker'],
-    ...['HOME', 'NEWS', 'PLAYERS', 'FIXTURES', 'PRESS RELEASE', 'MERCHANDISE', 'BOUNDARY CATCH', 'MEMBERSHIP', 'FACEBOOK', 'INSTAGRAM', 'LIVE STREAM'].map((title) => [title, 'nothing']),
+    ['HOME', 'home'],
+    ['NEWS', 'category'],
+    ['MEMBERSHIP', 'post'],
+    ['LIVE STREAM', 'live'],
   ])('a tap on the row of %s beside its label enters %s', async (title, scene) => {
     render(renderMenuOnStack());
     fireEvent.press(await rowOf(title));
-    if (scene !== 'nothing') await waitFor(() => expect(topScene()?.key).toBe(scene));
-    else {
-      // The tap is handled at once: once its updates are in, nothing was entered.
-      await settle();
-      expect(sceneStack().map((s) => s.key)).toEqual(['feed']);
-    }
+    await waitFor(() => expect(topScene()?.key).toBe(scene));
   });
 
   it('enters a playlist from a sub-menu row and keeps the menu as it was left on return', async () => {

@@ -2,8 +2,8 @@
 // loaded once when the screen is first shown (whether or not the drawer ever opens) and
 // drawn in the order sent, once the drawer first opens. Its state is its own: the menu
 // arriving and the sub-menus opening redraw the menu, never the screen around it.
-import { Component, memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Component, memo, useRef } from 'react';
+import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../content/endpoints';
 import { loadFeed } from '../content/feedLoader';
@@ -107,31 +107,14 @@ const EntryGroup = memo(function EntryGroup({ entry, subhit, onToggle }: EntryGr
   if (!entry) return null;
   switch (entry.kind) {
     case 'link':
-      return entry.target === 'row' ? (
+      // One target across the whole row, whichever part of it the entry's kind names.
+      return (
         <Pressable style={pressableRow} onPress={() => enter(entry.scene, entry.params)} accessibilityRole="button" accessibilityLabel={entry.title}>
           <Text style={styles.label}>{entry.title}</Text>
         </Pressable>
-      ) : (
-        <View style={styles.row}>
-          <View style={styles.gutter} />
-          <Label title={entry.title} onPress={() => enter(entry.scene, entry.params)} />
-        </View>
       );
     case 'playlist':
-      return (
-        <View style={styles.row}>
-          {/* the row around the label: its margin and the space after it */}
-          <Pressable style={styles.gutter} onPress={() => enter('videos', entry.rowParams)} accessible={false} importantForAccessibility="no" />
-          <Label title={entry.title} onPress={() => enter('videos', entry.labelParams)} />
-          <Pressable
-            style={styles.rest}
-            onPress={() => enter('videos', entry.rowParams)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.title}
-            accessibilityHint="Opens the playlist with its header picture"
-          />
-        </View>
-      );
+      return <PlaylistRow entry={entry} />;
     case 'expandable':
       return (
         <View>
@@ -148,10 +131,35 @@ const EntryGroup = memo(function EntryGroup({ entry, subhit, onToggle }: EntryGr
   }
 });
 
-function Label({ title, onPress }: { title: string; onPress: () => void }) {
+/**
+ * A plain playlist entry: one control across the row, but a tap on the label opens the
+ * playlist without its header picture and a tap beside it with the picture. A press with
+ * no place (the keyboard, a screen reader) is the row's. The label lets touches through, so
+ * the place is always measured from the row's own edge.
+ */
+function PlaylistRow({ entry }: { entry: Extract<MenuEntry, { kind: 'playlist' }> }) {
+  const label = useRef({ x: 0, width: 0 });
+  const onLabelLayout = (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    label.current = { x, width };
+  };
+  const onPress = (event: GestureResponderEvent) => {
+    const at = (event?.nativeEvent as { locationX?: unknown } | undefined)?.locationX;
+    const { x, width } = label.current;
+    const onLabel = typeof at === 'number' && width > 0 && at >= x && at <= x + width;
+    enter('videos', onLabel ? entry.labelParams : entry.rowParams);
+  };
   return (
-    <Pressable style={({ pressed }) => [styles.labelTarget, pressed && styles.pressed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
-      <Text style={styles.label}>{title}</Text>
+    <Pressable
+      style={pressableRow}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      accessibilityHint="Opens the playlist with its header picture"
+    >
+      <View pointerEvents="none" onLayout={onLabelLayout}>
+        <Text style={styles.label}>{entry.title}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -170,11 +178,7 @@ function SubRow({ sub }: { sub: SubEntry }) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.black },
   list: { paddingBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 44 },
   pressableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 20 },
-  gutter: { width: 20 },
-  labelTarget: { justifyContent: 'center', minHeight: 44, minWidth: 44 },
-  rest: { flex: 1 },
   label: { color: colors.white, fontFamily: 'Oswald-Medium', fontSize: 17, textAlign: 'left' },
   subRow: { width: SUBMENU_WIDTH, minHeight: 44, justifyContent: 'center', backgroundColor: SUBMENU_COLOR },
   subLabel: { color: colors.white, fontSize: 15 },

@@ -32,6 +32,10 @@ export const colors = {
   facebookCard: '#111111',
   /** the video scene's bar and body, and the header's round back button */
   videoGround: '#232323',
+  /** the line under the header that says a screen shows a saved copy: a muted amber that white text reads on (5.9:1) */
+  offlineGround: '#8a5a00',
+  /** the small grey line under a name (a date) on white: 5.1:1, where #777777 just missed the 4.5:1 small text needs */
+  note: '#6e6e6e',
 } as const;
 
 export const fonts: Record<'heading' | 'clubName' | 'body', FontName> = {
@@ -44,7 +48,7 @@ export const textStyles = StyleSheet.create({
   /** a screen's own title line (an article's heading) */
   heading: { fontFamily: fonts.heading, fontSize: 22, color: colors.black },
   /** the small line under a name: a date, "VIDEOS", "@ZentoriaTevo" */
-  note: { fontSize: 12, color: '#777777' },
+  note: { fontSize: 12, color: colors.note },
   /** a picture's caption in a grid (press, merchandise, players) */
   caption: { fontSize: 16, fontWeight: '600', color: colors.black },
   /** a card title over a picture (news list, playlists) */

@@ -36,7 +36,7 @@ it.each<[Scene[], Scene[]]>([
 ])('after good loads of %j, each screen offline shows its own copy in the order %j', async (online, offline) => {
   storageDouble.reset();
   for (const scene of online) (await visit(scene)).unmount();
-  expect([...storageDouble.entries.keys()].sort()).toEqual(['@Fixtures', '@Merchandise', '@Press', '@SideMenu']);
+  expect([...storageDouble.entries.keys()].filter((key) => !key.endsWith('@savedAt')).sort()).toEqual(['@Fixtures', '@Merchandise', '@Press', '@SideMenu']);
   settings.contentHost = UNREACHABLE;
   for (const scene of offline) {
     const shown = await visit(scene);

@@ -7,7 +7,10 @@ import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { asList, recordsIn, textOf } from '../../content/records';
+import { scrollAreaProps } from '../../platform/accessibility';
 import { fitColumns } from '../../platform/fitGrid';
+import { PullArea, refreshControl } from '../../platform/pullToRefresh';
+import { useScreenStatus } from '../screenStatus';
 import { DrawBoundary } from './DrawBoundary';
 
 export interface FeedGrid {
@@ -35,6 +38,8 @@ export interface FeedListProps<T extends object> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** what a card's error line calls it */
   what?: string;
+  /** the list's name for the keyboard, for a list whose cards hold nothing focusable (it becomes a tab stop) */
+  keyboardLabel?: string;
   testID?: string;
 }
 
@@ -106,11 +111,14 @@ function FeedListView<T extends object>({
   style,
   contentContainerStyle,
   what = 'A card',
+  keyboardLabel,
   testID,
 }: FeedListProps<T>) {
   const { columns, cellWidth } = grid ? fitColumns(grid.width, grid.itemDimension, grid.spacing) : { columns: 1, cellWidth: 0 };
   const spacing = grid?.spacing ?? 0;
   const rows = useMemo(() => feedRows<T>(data, idOf, grid ? columns : 1), [data, idOf, grid, columns]);
+  // A list in a screen's frame is pulled to load the screen's feeds again.
+  const { refreshing, refresh } = useScreenStatus();
   const drawRow = useCallback(
     ({ item }: ListRenderItemInfo<Entry<T>>) => (
       <Row entry={item} renderItem={renderItem} cellWidth={cellWidth} spacing={spacing} grid={grid !== undefined} what={what} />
@@ -118,28 +126,32 @@ function FeedListView<T extends object>({
     [renderItem, cellWidth, spacing, grid, what],
   );
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={drawRow}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        grid ? (
-          <View>
-            <View style={{ height: spacing }} />
-            {footer}
-          </View>
-        ) : (
-          footer
-        )
-      }
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-      testID={testID}
-    />
+    <PullArea refreshing={refreshing} onRefresh={refresh}>
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={drawRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          grid ? (
+            <View>
+              <View style={{ height: spacing }} />
+              {footer}
+            </View>
+          ) : (
+            footer
+          )
+        }
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        testID={testID}
+        refreshControl={refreshControl(refreshing, refresh)}
+        {...(keyboardLabel ? scrollAreaProps(keyboardLabel) : null)}
+      />
+    </PullArea>
   );
 }
 

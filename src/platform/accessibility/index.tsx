@@ -4,7 +4,7 @@
 import { type Component } from 'react';
 import { AccessibilityInfo, type HostInstance, type TextProps, View, type ViewStyle } from 'react-native';
 
-import type { CoverableProps, HeadingLevel, SlopAreaProps } from './types';
+import type { CoverableProps, HeadingLevel, Landmark, SlopAreaProps } from './types';
 
 export type * from './types';
 export { MIN_TARGET, slopToReach } from './shared';
@@ -12,6 +12,16 @@ export { MIN_TARGET, slopToReach } from './shared';
 /** A heading of a level. The phones' readers know headings but not their levels. */
 export function headingProps(_level: HeadingLevel): TextProps {
   return { accessibilityRole: 'header' };
+}
+
+/** A landmark region: the phones' readers have no landmarks, so nothing is added. */
+export function landmarkProps(_kind: Landmark, _label?: string): Record<string, never> {
+  return {};
+}
+
+/** A scrolling area that holds nothing focusable: phones scroll it by touch and by their readers' gestures. */
+export function scrollAreaProps(_label: string): Record<string, never> {
+  return {};
 }
 
 /** The phone's touchables honour hitSlop themselves: nothing to draw. */

@@ -2,10 +2,10 @@
 // h2), touch targets that reach beyond a small box, moving the focus, and hiding the page
 // beneath a modal layer.
 import { type Component, useLayoutEffect, useRef } from 'react';
-import { type HostInstance, StyleSheet, type TextProps, View, type ViewStyle } from 'react-native';
+import { type AccessibilityRole, type HostInstance, StyleSheet, type TextProps, View, type ViewStyle } from 'react-native';
 
 import { PlainView } from '../plain';
-import type { CoverableProps, HeadingLevel, SlopAreaProps } from './types';
+import type { CoverableProps, HeadingLevel, Landmark, SlopAreaProps } from './types';
 
 export type * from './types';
 export { MIN_TARGET, slopToReach } from './shared';
@@ -13,6 +13,22 @@ export { MIN_TARGET, slopToReach } from './shared';
 /** A heading of a level: react-native-web draws it as h1, h2, ... */
 export function headingProps(level: HeadingLevel): TextProps {
   return { accessibilityRole: 'header', 'aria-level': level } as TextProps;
+}
+
+/**
+ * A landmark region (react-native-web draws the role as header, main, nav, footer or
+ * section), so that a reader can jump between the bar, the content and the footer.
+ */
+export function landmarkProps(kind: Landmark, label?: string): { accessibilityRole: AccessibilityRole; accessibilityLabel?: string } {
+  return { accessibilityRole: kind as AccessibilityRole, ...(label ? { accessibilityLabel: label } : {}) };
+}
+
+/**
+ * A scrolling area that holds nothing focusable: a tab stop of its own with a name, so that
+ * the keyboard can reach it and scroll it with the arrow keys.
+ */
+export function scrollAreaProps(label: string): object {
+  return { tabIndex: 0, role: 'region', 'aria-label': label };
 }
 
 /**

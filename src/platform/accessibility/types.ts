@@ -14,3 +14,6 @@ export interface CoverableProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
+
+/** The page's regions as a browser's reader jumps between them. */
+export type Landmark = 'banner' | 'main' | 'navigation' | 'contentinfo' | 'region';

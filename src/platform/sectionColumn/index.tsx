@@ -7,7 +7,7 @@ import type { SectionColumnProps } from './types';
 
 export type { SectionColumnProps } from './types';
 
-export function SectionColumn<T>({ header, items, renderItem, keyOf, extraData, first, batch, windowScreens, style, testID }: SectionColumnProps<T>) {
+export function SectionColumn<T>({ header, items, renderItem, keyOf, extraData, first, batch, windowScreens, style, refreshControl, testID }: SectionColumnProps<T>) {
   const renderCell = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   return (
     <FlatList
@@ -21,6 +21,7 @@ export function SectionColumn<T>({ header, items, renderItem, keyOf, extraData, 
       initialNumToRender={first}
       maxToRenderPerBatch={batch}
       windowSize={windowScreens}
+      refreshControl={refreshControl}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 export interface SectionColumnProps<T> {
   /** what the column draws above its sections (drawn with it, never windowed) */
@@ -17,5 +17,7 @@ export interface SectionColumnProps<T> {
   /** how many screens' worth of sections are kept drawn around the one in view */
   windowScreens: number;
   style?: StyleProp<ViewStyle>;
+  /** the phone's pull to refresh (the browser's is an area around the column) */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }

@@ -3,6 +3,7 @@
 // NOTE: a screen under another one on the stack is out of the layout (display: none); there
 // the scroll offset cannot follow the position, and the browser drops it. When the screen
 // comes back, the offset is put on the slide of the current position before it is painted.
+// For the keyboard it is one labelled region, one tab stop, stepped with the arrow keys.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
@@ -51,9 +52,20 @@ export function Slideshow({ slides, position, onSwipe, width, height, testID }: 
     }, SETTLE_MS);
   }, []);
 
+  const onKeyDown = useCallback((event: { key: string; preventDefault: () => void }) => {
+    const now = latest.current;
+    if (now.count < 2 || now.shown < 0) return;
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    now.onSwipe((now.shown + step + now.count) % now.count);
+  }, []);
+
   return (
     <View style={[styles.frame, { width, height }]} testID={testID}>
       <ScrollView
+        // The scroller itself is the region and its one tab stop (a scroller the keyboard cannot reach would be a trap for it).
+        {...({ role: 'region', 'aria-roledescription': 'slideshow', 'aria-label': 'Slideshow', tabIndex: 0, onKeyDown } as object)}
         ref={scroll}
         horizontal
         pagingEnabled

@@ -2,6 +2,7 @@
 // 4 s, the column of sections in the order the server sends, and the prize-draw form in a
 // layer above it all. Home reports its screen view once per start of the app, not per draw.
 import { createRef, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
@@ -12,8 +13,9 @@ import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { reportOncePerStart } from '../../frame/screenTracker';
 import { TrackedScreen } from '../../frame/TrackedScreen';
-import { log } from '../../platform/log';
 import { takeOverFirstView } from '../../platform/firstView';
+import { InteractionWatch } from '../../platform/interaction';
+import { log, logError } from '../../platform/log';
 import { alert } from '../../platform/notices';
 import type { Slide } from '../../platform/slideshow';
 import { drawSection, feedsOf, FIRST_POSITION, FIRST_SECTIONS, HomeColumn, HomeSlideshow, type SectionFeeds, type SectionTaps, slidesOf } from './homeColumn';
@@ -22,6 +24,13 @@ import { PrizeDrawForm } from './LazyPrizeDrawForm';
 import type { GameScene } from './sections';
 
 export const SLIDE_INTERVAL_MS = 4000;
+
+/**
+ * How long after Home's first draw the prize-draw form may still appear. Later (a slow
+ * network), or once the supporter has begun to scroll or tap, it would land on top of what
+ * they are reading: it waits for the next start instead.
+ */
+export const FORM_WINDOW_MS = 3000;
 
 export interface HomeState extends SectionFeeds {
   sections: unknown;
@@ -68,7 +77,7 @@ export function nextPosition(position: number, slideCount: number): number {
   return position === slideCount ? 0 : position + 1;
 }
 
-// The prize-draw check runs once per start of the app, on the first Home drawn.
+// The prize-draw check runs once per start of the app, when the first Home has drawn.
 let formCheckedThisStart = false;
 
 export default class Home extends TrackedScreen<'home', HomeState> {
@@ -78,6 +87,9 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   readonly form = createRef<PrizeDrawForm>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private slideCache: { source: unknown; slides: Slide[] } = { source: undefined, slides: [] };
+  /** the supporter has touched, scrolled or typed since Home was shown */
+  private interacted = false;
+  private formWindow: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: Home['props']) {
     super(props);
@@ -101,19 +113,12 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 
     log(this.state.dataSource2);
     log(`DATAISHERE =>${String(this.state.dataSource)}`);
-
-    if (!formCheckedThisStart) {
-      formCheckedThisStart = true;
-      // A start that opens another screen (an address, a link) leaves the form for the next start.
-      void startedAtAnotherScreen().then((elsewhere) => {
-        if (!elsewhere && this.lifetime.alive) void this._retrieveData();
-      });
-    }
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
     clearInterval(this.timer);
+    clearTimeout(this.formWindow);
   }
 
   fetchSections(url: string): void {
@@ -171,6 +176,8 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     if (!first.every((section) => feedsOf(section).every((feed) => this.settled.has(feed)))) return;
     this.firstViewDrawn = true;
     takeOverFirstView();
+    // Home has drawn what the supporter came for: the form may now be offered.
+    this.checkFormInTime();
   };
 
   private stepSlideshow = (): void => {
@@ -195,8 +202,39 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   private openVideo = (item: JwPlayerItem): void => SceneRouter.enter('video', videoParamsFromJw(item));
   private openGame = (scene: GameScene): void => SceneRouter.enter(scene);
 
-  /** The show-once check: the form opens unless this device's entry has been accepted. */
-  _retrieveData = async (): Promise<void> => {
+  private noteInteraction = (): void => {
+    this.interacted = true;
+  };
+
+  /** The show-once check, once per start: the form opens only if it is ready within the window and the supporter has not begun. */
+  private checkFormInTime(): void {
+    if (formCheckedThisStart) return;
+    formCheckedThisStart = true;
+    let inTime = true;
+    this.formWindow = setTimeout(() => (inTime = false), FORM_WINDOW_MS);
+    // A start that opens another screen (an address, a link) leaves the form for the next start.
+    void startedAtAnotherScreen().then((elsewhere) => {
+      if (elsewhere || !this.lifetime.alive) return;
+      void this._retrieveData(async () => {
+        try {
+          await this.form.current?.prepare();
+        } catch (error) {
+          logError('The prize-draw form could not be loaded: ', error);
+          return false;
+        }
+        clearTimeout(this.formWindow);
+        if (inTime && !this.interacted) return true;
+        log('The prize-draw form waits for the next start');
+        return false;
+      });
+    });
+  }
+
+  /**
+   * The show-once check: the form opens unless this device's entry has been accepted.
+   * `ready` (when given) is asked before opening: false leaves the form closed.
+   */
+  _retrieveData = async (ready?: () => Promise<boolean>): Promise<void> => {
     let value: string | null;
     try {
       value = await readMarker();
@@ -206,7 +244,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     if (!this.lifetime.alive) return;
     this.setState({ formdatasubmit: value });
     if (value === 'Done') this.form.current?.close();
-    else this.form.current?.open();
+    else if (!ready || ((await ready()) && this.lifetime.alive)) this.form.current?.open();
   };
 
   /** Checks and sends one prize-draw entry; every tap sends its own request. */
@@ -313,16 +351,22 @@ export default class Home extends TrackedScreen<'home', HomeState> {
       />
     );
     return (
-      <ScreenFrame scene="home" overlay={form}>
-        <HomeColumn
-          header={<HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />}
-          sections={sec ? this.sectionList(sections) : EMPTY}
-          feeds={this.feeds()}
-          renderSection={this.renderSection}
-        />
-      </ScreenFrame>
+      <InteractionWatch onInteract={this.noteInteraction} style={styles.fill}>
+        <ScreenFrame status={this.status} scene="home" overlay={form}>
+          <HomeColumn
+            header={<HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />}
+            sections={sec ? this.sectionList(sections) : EMPTY}
+            feeds={this.feeds()}
+            renderSection={this.renderSection}
+          />
+        </ScreenFrame>
+      </InteractionWatch>
     );
   }
 }
 
 const EMPTY: unknown[] = [];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -2,7 +2,8 @@
 // the browser its code (the form, its gestures and animations) arrives only when it is first
 // opened (prizeDrawCode.web.ts). It opens at most once per start, after Home has drawn, so
 // it stays off the start path; a form that is never opened (the entry was accepted) is never
-// fetched. An open asked for while the code is on its way is carried out when it arrives.
+// fetched. An open asked for while the code is on its way is carried out when it arrives;
+// Home's check fetches it first (prepare), to open the form only if it is ready in time.
 import { Component, type ComponentType, createRef, type RefObject } from 'react';
 
 import { logError } from '../../platform/log';
@@ -63,6 +64,18 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, { Form: FormCla
         if (this.alive) this.setState({ Form });
       },
       (error: unknown) => logError('The prize-draw form could not be loaded: ', error),
+    );
+  }
+
+  /** Fetches the form's code and draws the closed layer, so that open() shows it at once; settles when it is ready. */
+  prepare(): Promise<void> {
+    if (this.form.current) return Promise.resolve();
+    return loadForm().then(
+      (Form) =>
+        new Promise<void>((resolve) => {
+          if (this.alive) this.setState({ Form }, resolve);
+          else resolve();
+        }),
     );
   }
 

@@ -1,7 +1,8 @@
 // The prize-draw form: a layer over the whole of Home that slides up when opened and can be
 // swiped down to close. Its fields are Home's own state; the form only draws them and hands
 // the taps back. Open and close are calls on the layer, as on any modal. While open it is a
-// dialog: it takes the focus, and the frame beneath is hidden from screen readers.
+// dialog: it takes the focus, the frame beneath is hidden from screen readers and out of the
+// keyboard's reach, and Escape (the phone's back key) closes it.
 import { Component, createRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -20,6 +21,7 @@ import { settings } from '../../content/settings';
 import { type CoverFrame, FrameCover } from '../../frame/frameCover';
 import { BACKDROP_GROUND } from '../../frame/ScreenFrame';
 import { NO_FOCUS_RING, takeFocus } from '../../platform/accessibility';
+import { onDismissKey } from '../../platform/dismissKey';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { Picture } from '../../platform/picture';
@@ -74,14 +76,15 @@ function FloatingField({
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
-    <PlainView style={[styles.field, focused && styles.fieldFocused]}>
+    // The focus ring goes round the whole field, clear of its underline and icon, not on the text box.
+    <PlainView style={[styles.field, focused && styles.fieldFocused, focused && Platform.OS === 'web' && styles.fieldRing]}>
       {/* The field itself carries the label for screen readers; this is its look. */}
       <Text style={[styles.label, floating && styles.labelFloating]} pointerEvents="none" aria-hidden>
         {label}
       </Text>
       <PlainView style={styles.fieldRow}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_RING]}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -125,13 +128,22 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
   readonly scroll = createRef<ScrollView>();
   private readonly layer = createRef<View>();
   private giveFocusBack: (() => void) | undefined;
+  private stopDismissKey: (() => void) | undefined;
 
   componentDidUpdate(prev: PrizeDrawFormProps, prevState: FormState): void {
     if (prev.swipeToClose !== this.props.swipeToClose) log('the open/close of the swipeToClose just changed');
-    if (this.state.open && !prevState.open) this.giveFocusBack = takeFocus(this.layer.current);
+    if (this.state.open && !prevState.open) {
+      this.giveFocusBack = takeFocus(this.layer.current);
+      // Escape (the back key on a phone) declines, as "Don't want to participate" does.
+      this.stopDismissKey = onDismissKey(() => {
+        this.close();
+        return true;
+      });
+    }
   }
 
   componentWillUnmount(): void {
+    this.stopDismissKey?.();
     if (this.isOpen) this.cover(false);
   }
 
@@ -156,6 +168,8 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     // Home is what a reader meets again as soon as the form starts to leave.
     this.setState({ open: false });
     this.cover(false);
+    this.stopDismissKey?.();
+    this.stopDismissKey = undefined;
     this.giveFocusBack?.();
     this.giveFocusBack = undefined;
     log('Modal just closed');
@@ -237,6 +251,7 @@ const styles = StyleSheet.create({
   // The form's fields are drawn on its picture: their lines and labels are a see-through white.
   field: { borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.7)', paddingTop: 22, marginBottom: 22 },
   fieldFocused: { borderBottomColor: colors.gold },
+  fieldRing: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.gold, outlineOffset: 6 },
   // (the resting label, a little more white than its line)
   label: { position: 'absolute', left: 0, top: 30, color: 'rgba(255,255,255,0.85)', fontSize: 18 },
   labelFloating: { top: 0, fontSize: 14, color: colors.gold },

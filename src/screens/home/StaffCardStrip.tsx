@@ -48,8 +48,9 @@ const StaffCard = memo(function StaffCard({ record, onPress, selectedOpacity, pa
   );
 });
 
-export function StaffCardStrip(props: CardStripProps<StaffRecord>) {
-  return <CardStrip {...props} card={StaffCard} testID="staff-strip" />;
+/** `label` names the strip for the keyboard: its cards lead nowhere, so the strip itself is the tab stop that scrolls it. */
+export function StaffCardStrip({ label = 'Team staff', ...props }: CardStripProps<StaffRecord> & { label?: string }) {
+  return <CardStrip {...props} card={StaffCard} testID="staff-strip" keyboardLabel={label} />;
 }
 
 const styles = StyleSheet.create({

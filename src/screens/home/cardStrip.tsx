@@ -6,6 +6,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { scrollAreaProps } from '../../platform/accessibility';
 import { PlainView } from '../../platform/plain';
 
 export interface CardStripProps<T> {
@@ -69,10 +70,11 @@ export function CardStrip<T>({
   marginItemRight = STRIP_DEFAULTS.marginItemRight,
   paddingListEnd = STRIP_DEFAULTS.paddingListEnd,
   testID,
-}: CardStripProps<T> & { card: ComponentType<CardProps<T>>; testID?: string }) {
+  keyboardLabel,
+}: CardStripProps<T> & { card: ComponentType<CardProps<T>>; testID?: string; keyboardLabel?: string }) {
   const count = useProgressiveCount(items.length);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} testID={testID} {...(keyboardLabel ? scrollAreaProps(keyboardLabel) : null)}>
       {items.slice(0, count).map((item, index) => (
         <Card
           key={keyOf(item, index)}

@@ -7,7 +7,9 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, recordsIn, textOf } from '../../content/records';
 import { SectionBoundary } from '../../frame/kit/DrawBoundary';
+import { useScreenStatus } from '../../frame/screenStatus';
 import { PlainView } from '../../platform/plain';
+import { PullArea, refreshControl } from '../../platform/pullToRefresh';
 import { SectionColumn } from '../../platform/sectionColumn';
 import { type Slide, Slideshow } from '../../platform/slideshow';
 import type { SectionRecord, SlideRecord, StaffRecord } from './homeRecords';
@@ -149,19 +151,24 @@ export interface HomeColumnProps {
 }
 
 export function HomeColumn({ header, sections, feeds, renderSection }: HomeColumnProps) {
+  // Pulled down from its top, the column loads Home's feeds again (in Home's frame only).
+  const { refreshing, refresh } = useScreenStatus();
   return (
-    <SectionColumn
-      style={styles.column}
-      testID="home-column"
-      header={header}
-      items={sections}
-      extraData={feeds}
-      keyOf={sectionKey}
-      renderItem={renderSection}
-      first={FIRST_SECTIONS}
-      batch={SECTION_BATCH}
-      windowScreens={SECTION_WINDOW}
-    />
+    <PullArea refreshing={refreshing} onRefresh={refresh}>
+      <SectionColumn
+        style={styles.column}
+        testID="home-column"
+        header={header}
+        items={sections}
+        extraData={feeds}
+        keyOf={sectionKey}
+        renderItem={renderSection}
+        first={FIRST_SECTIONS}
+        batch={SECTION_BATCH}
+        windowScreens={SECTION_WINDOW}
+        refreshControl={refreshControl(refreshing, refresh)}
+      />
+    </PullArea>
   );
 }
 

@@ -35,8 +35,8 @@ const GAME_SCENES: Record<string, GameScene> = { FIXTURES: 'fixtures', 'LEAUGE T
 const SHOP_BANNER = 'text-will-not-be-change';
 /** Where a game card leads, as a screen reader says it after the button's own text. */
 const GAME_DESTINATIONS: Record<GameScene, string> = { fixtures: 'fixtures', tracker: 'league tracker', merchandise: 'shop' };
-/** The card's button is one line of text in a thin frame (about 80 to 110 x 35). */
-const GAME_BUTTON_SLOP = slopToReach(80, 35);
+/** The card's button is one line of text in a thin frame (about 80 to 110 x 33 as drawn, the font deciding): its slop is reckoned from a little less, so it reaches 44 whatever the font. */
+const GAME_BUTTON_SLOP = slopToReach(80, 30);
 
 /** "VIEW ALL" reads "View all", so that a reader does not spell it out letter by letter. */
 function sentenceCase(text: string): string {
@@ -141,7 +141,12 @@ export const StaffSection = memo(function StaffSection({
   return (
     <PlainView>
       {title !== undefined && <SectionHeader name={title} width={width} />}
-      <StaffCardStrip items={recordsIn<StaffRecord>(listOf(staff, 'specific_post'))} style={[styles.strip, { height: 220, width, marginBottom }]} onPress={onPress} />
+      <StaffCardStrip
+        items={recordsIn<StaffRecord>(listOf(staff, 'specific_post'))}
+        style={[styles.strip, { height: 220, width, marginBottom }]}
+        onPress={onPress}
+        label={title ?? 'More team staff'}
+      />
     </PlainView>
   );
 });
@@ -184,11 +189,12 @@ const NewsRow = memo(function NewsRow({ post, onOpenPost }: { post: NewsPost; on
       <PlainTap onPress={open} accessible={false} focusable={false} aria-hidden testID="news-row-picture">
         <Picture source={pictureOf(post.thumbnail)} style={styles.rowPicture} resizeMode="contain" />
       </PlainTap>
-      <PlainView style={styles.rowBox}>
-        <Text style={styles.rowTitle} numberOfLines={2} onPress={open} accessibilityRole="button" testID="news-row-title">
+      {/* The whole card beside the picture takes the tap: the title's own lines are under 44 high. */}
+      <PlainTap onPress={open} style={styles.rowBox} accessibilityRole="button">
+        <Text style={styles.rowTitle} numberOfLines={2} testID="news-row-title">
           {textOf(post.title)}
         </Text>
-      </PlainView>
+      </PlainTap>
     </PlainView>
   );
 });

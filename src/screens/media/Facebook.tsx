@@ -60,9 +60,10 @@ export default class Facebook extends TrackedScreen<'facebook', FacebookState> {
 
   render() {
     return (
-      <ScreenFrame scene="facebook" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="facebook" params={this.props.params}>
         <FeedList<FacebookPost>
           data={this.state.facebook.data}
+          keyboardLabel="Facebook posts"
           idOf={idOf}
           renderItem={this.renderPost}
           style={styles.list}

@@ -73,7 +73,7 @@ export default class Instagram extends TrackedScreen<'instagram', InstagramState
 
   render() {
     return (
-      <ScreenFrame scene="instagram" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="instagram" params={this.props.params}>
         <FeedList<InstagramPost>
           data={this.state.instagram.data}
           idOf={postId}

@@ -71,7 +71,7 @@ export default class Live extends TrackedScreen<'live', LiveState> {
 
   render() {
     return (
-      <ScreenFrame scene="live" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="live" params={this.props.params}>
         <ScrollView style={styles.page} testID="live-body">
           <Stream params={this.props.params} onPressYoutube={this.onPressYoutube} />
         </ScrollView>

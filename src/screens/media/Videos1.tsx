@@ -75,7 +75,7 @@ export default class Videos1 extends TrackedScreen<'video', Videos1State> {
 
   render() {
     return (
-      <ScreenFrame scene="video" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="video" params={this.props.params}>
         <Body params={this.props.params} />
       </ScreenFrame>
     );

@@ -109,7 +109,7 @@ export default class Videos2 extends TrackedScreen<'videos', Videos2State> {
   render() {
     const { videos } = this.state;
     return (
-      <ScreenFrame scene="videos" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="videos" params={this.props.params}>
         {videos.kind === 'youtube' ? (
           <FeedList<YoutubeItem> data={videos.items} idOf={youtubeId} renderItem={this.renderYoutube} style={styles.list} contentContainerStyle={styles.content} testID="playlist" what="A playlist card" />
         ) : (

@@ -61,7 +61,7 @@ function holdingHost(): Promise<{ url: string; fail: () => void; close: () => Pr
 function watchStore(): () => string[] {
   const read = jest.spyOn(KeyValueStore, 'get');
   const written = jest.spyOn(KeyValueStore, 'set');
-  return () => [...read.mock.calls, ...written.mock.calls].map((call) => call[0]).filter((key) => key !== endpoints.sideMenu.key);
+  return () => [...read.mock.calls, ...written.mock.calls].map((call) => call[0]).filter((key) => !key.startsWith(endpoints.sideMenu.key));
 }
 
 const listLines = () => logDouble.lines().filter((line) => !line.startsWith('SideBar') && !line.includes(endpoints.sideMenu.key) && !line.startsWith('Error: => Ahh') && !line.startsWith('check') && !line.startsWith('{'));

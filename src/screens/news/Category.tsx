@@ -88,13 +88,23 @@ export class Category extends TrackedScreen<'category', CategoryState> {
     twice(() => alert(CONNECTION_ALERT));
   }
 
+  /** A pull that fails keeps the list the supporter is reading: only the first load closes it. */
+  protected reloadFeeds(): Promise<unknown> {
+    return getJson(contentUrl(NEWS_PATH)).then(
+      (category) => {
+        if (this.lifetime.alive) this.setState({ category: decode(newsDocument, category) });
+      },
+      (error: unknown) => log(`Error Ahh${String(error)}`),
+    );
+  }
+
   private drawPost = (post: NewsPost) => <NewsBlock post={post} />;
 
   private idOf = (post: NewsPost) => post.ID;
 
   render() {
     return (
-      <ScreenFrame scene="category" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="category" params={this.props.params}>
         <FeedList<NewsPost> data={this.state.category.specific_post} idOf={this.idOf} renderItem={this.drawPost} what="A news post" testID="news-list" />
       </ScreenFrame>
     );

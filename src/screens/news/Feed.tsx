@@ -25,7 +25,7 @@ export class Feed extends SharingScreen<'feed', FeedState> {
     const { params } = this.props;
     const share = shareState(params, this.state.visible, this.onOpen, this.onCancel);
     return (
-      <ScreenFrame scene="feed" params={params} share={share}>
+      <ScreenFrame status={this.status} scene="feed" params={params} share={share}>
         <DrawBoundary what="The article">
           <Suspense fallback={<View style={styles.ground} />}>
             <ArticleCard params={params} skin="light" withTitle rules="article" record={share.record} onCancel={this.onCancel} />

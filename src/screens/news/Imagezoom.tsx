@@ -8,13 +8,15 @@ import { pictureOf } from '../../frame/kit/serverStyle';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { colors } from '../../frame/theme';
 import { TrackedScreen } from '../../frame/TrackedScreen';
+import { scrollAreaProps } from '../../platform/accessibility';
 import { Picture } from '../../platform/picture';
 
 function WindowPicture({ uri }: { uri: unknown }) {
   const { width, height } = useWindowDimensions();
   return (
-    <ScrollView style={styles.ground} contentContainerStyle={styles.ground} testID="zoom-scroll">
-      <Picture source={pictureOf(uri)} style={{ width, height }} resizeMode="contain" eager accessibilityLabel="Press release picture" testID="zoom-picture" />
+    <ScrollView style={styles.ground} contentContainerStyle={styles.ground} testID="zoom-scroll" {...scrollAreaProps('Press release picture')}>
+      {/* Black while it loads and where it cannot: the picture's usual dark ground would fill the window. */}
+      <Picture source={pictureOf(uri)} style={{ width, height }} resizeMode="contain" ground={colors.black} eager accessibilityLabel="Press release picture" testID="zoom-picture" />
     </ScrollView>
   );
 }
@@ -24,7 +26,7 @@ export default class Imagezoom extends TrackedScreen<'imagezoom', object> {
 
   render() {
     return (
-      <ScreenFrame scene="imagezoom">
+      <ScreenFrame status={this.status} scene="imagezoom">
         <View style={styles.fill}>
           <WindowPicture uri={this.props.params?.photoCurrent} />
         </View>

@@ -12,6 +12,7 @@ import { pictureOf } from '../../frame/kit/serverStyle';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { colors, textStyles } from '../../frame/theme';
 import { TrackedScreen } from '../../frame/TrackedScreen';
+import { scrollAreaProps } from '../../platform/accessibility';
 import { Picture } from '../../platform/picture';
 import { WebContentView } from '../../frame/kit/LazyWebContentView';
 import { postDocument } from './postDocument';
@@ -65,7 +66,7 @@ export default class Post extends TrackedScreen<'post', PostState> {
     // rule, and a kit module that a second screen area uses is bundled into the start-up
     // code of the browser build.
     return (
-      <ScreenFrame scene="post" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="post" params={this.props.params}>
         <FlatList
           data={this.state.press.inner_post}
           keyExtractor={keyOf}
@@ -74,6 +75,7 @@ export default class Post extends TrackedScreen<'post', PostState> {
           windowSize={5}
           style={styles.list}
           testID="post-list"
+          {...scrollAreaProps(textOf(this.props.params?.pageName) || 'Post')}
         />
       </ScreenFrame>
     );

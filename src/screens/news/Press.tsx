@@ -49,7 +49,7 @@ export default class Press extends TrackedScreen<'press', PressState> {
 
   render() {
     return (
-      <ScreenFrame scene="press">
+      <ScreenFrame status={this.status} scene="press">
         <LazyPictureGrid<PressRelease>
           data={this.state.press.slider}
           idOf={releaseId}

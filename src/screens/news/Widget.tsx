@@ -43,7 +43,7 @@ export default class Widget extends TrackedScreen<'widget', Record<string, never
   render() {
     const { widgetUri, widgetHeight, widgetName } = this.props.params;
     return (
-      <ScreenFrame scene="widget" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="widget" params={this.props.params}>
         <WidgetPage uri={widgetUri} height={widgetHeight} title={textOf(widgetName)} />
       </ScreenFrame>
     );

@@ -65,7 +65,8 @@ it.each([
   await showStored(doc);
   expect(cards().map(texts)).toEqual(expected);
   expect(logDouble.lines('error')).toEqual([]);
-  if (expected.length === 0) expect(screen.queryByText(/./, { exact: false })?.props.children).toBe('FIXTURES');
+  // Only the title, and the line that says the list is a saved copy (of no known time here).
+  if (expected.length === 0) expect(screen.queryAllByText(/./, { exact: false }).map((text) => text.props.children)).toEqual(['FIXTURES', 'Offline · saved copy']);
 });
 
 it('draws a first screenful of 10,000 matches, and a 1 MB venue without failing', async () => {

@@ -76,9 +76,10 @@ export default class Fixtures extends TrackedScreen<'fixtures', FixturesState> {
 
   render() {
     return (
-      <ScreenFrame scene="fixtures">
+      <ScreenFrame status={this.status} scene="fixtures">
         <FeedList<MatchRecord>
           data={this.state.fixtures.fixtures}
+          keyboardLabel="Fixtures"
           idOf={matchId}
           renderItem={this.drawMatch}
           style={styles.list}

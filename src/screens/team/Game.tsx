@@ -45,7 +45,7 @@ export default class Game extends TrackedScreen<'game', Record<string, never>> {
 
   render() {
     return (
-      <ScreenFrame scene="game" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="game" params={this.props.params}>
         <GamePage uri={this.props.params.gameURI} />
       </ScreenFrame>
     );

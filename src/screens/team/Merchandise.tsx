@@ -54,7 +54,7 @@ export default class Merchandise extends TrackedScreen<'merchandise', Merchandis
 
   render() {
     return (
-      <ScreenFrame scene="merchandise">
+      <ScreenFrame status={this.status} scene="merchandise">
         <LazyPictureGrid<ShopItem>
           data={this.state.press.slider}
           idOf={itemId}

@@ -24,7 +24,7 @@ export class Player extends SharingScreen<'player', PlayerState> {
     const { params } = this.props;
     const share = shareState(params, this.state.visible, this.onOpen, this.onCancel);
     return (
-      <ScreenFrame scene="player" params={params} share={share}>
+      <ScreenFrame status={this.status} scene="player" params={params} share={share}>
         <DrawBoundary what="The profile">
           <Suspense fallback={<View style={styles.ground} />}>
             <ArticleCard params={params} skin="dark" withTitle={false} rules="profile" record={share.record} onCancel={this.onCancel} />

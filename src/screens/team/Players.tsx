@@ -34,7 +34,8 @@ const PlayerCard = memo(function PlayerCard({ player, width }: { player: PlayerR
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="players-card"
     >
-      <Picture source={pictureOf(player.image)} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="cover" accessibilityLabel={name} testID="players-picture" />
+      {/* The card says the name: its picture is the card's look, not a second reading of it. */}
+      <Picture source={pictureOf(player.image)} style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} resizeMode="cover" testID="players-picture" />
       <Text style={[textStyles.caption, styles.caption]} numberOfLines={3}>
         {name}
       </Text>
@@ -76,7 +77,7 @@ export class Players extends TrackedScreen<'players', PlayersState> {
 
   render() {
     return (
-      <ScreenFrame scene="players" params={this.props.params}>
+      <ScreenFrame status={this.status} scene="players" params={this.props.params}>
         <PlayersGrid players={this.state.players} drawCard={this.drawCard} />
       </ScreenFrame>
     );

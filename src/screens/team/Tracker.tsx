@@ -14,6 +14,7 @@ import { pictureOf } from '../../frame/kit/serverStyle';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { colors } from '../../frame/theme';
 import { TrackedScreen } from '../../frame/TrackedScreen';
+import { scrollAreaProps } from '../../platform/accessibility';
 import { PieChart, type PieChartConfig } from '../../platform/pieChart';
 import { Picture } from '../../platform/picture';
 
@@ -116,7 +117,7 @@ const TrackerBody = memo(function TrackerBody({ tracker, data }: TrackerState): 
   const texts = bannerTexts(tracker);
   const images = settings.images;
   return (
-    <ScrollView style={styles.scroll} testID="tracker-column">
+    <ScrollView style={styles.scroll} testID="tracker-column" {...scrollAreaProps('League tracker')}>
       <Banner uri={images.goldBanner} text="VCL ALL THREE SEASONS" testID="tracker-seasons" />
       <View style={styles.performances} testID="tracker-performances">
         <Text style={styles.title} {...sectionHeading}>
@@ -159,7 +160,7 @@ export default class Tracker extends TrackedScreen<'tracker', TrackerState> {
 
   render() {
     return (
-      <ScreenFrame scene="tracker">
+      <ScreenFrame status={this.status} scene="tracker">
         <TrackerBody tracker={this.state.tracker} data={this.state.data} />
       </ScreenFrame>
     );
