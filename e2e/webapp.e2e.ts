@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { Parser } from 'htmlparser2';
 import type { Page } from 'playwright-core';
 
 import { type LaunchedApp, launchApp, waitForConsole, WEB_DIR } from './harness';
@@ -74,6 +75,37 @@ describe('the web app', () => {
     assert.ok(!/^__r\(/m.test(code), 'the bundle runs the app itself');
     const run = readFileSync(path.join(webDir, bundle.replace(/\.js$/, '.start.js')), 'utf8');
     assert.match(run, /^(__r\(\d+\);\n)+$/);
+  });
+
+  it('writes its head tags as HTML has them', () => {
+    // The attributes each head tag may carry; a name written as in JSX (httpEquiv) is not one.
+    const allowed: Record<string, string[]> = {
+      meta: ['charset', 'name', 'content', 'http-equiv'],
+      link: ['rel', 'href', 'type', 'sizes', 'crossorigin', 'as'],
+      title: [],
+      style: ['id'],
+      script: ['src', 'defer', 'async', 'type'],
+    };
+    const wrong: string[] = [];
+    let inHead = false;
+    const parser = new Parser(
+      {
+        onopentag(tag, attributes) {
+          if (tag === 'head') inHead = true;
+          if (!inHead || tag === 'head') return;
+          const names = allowed[tag];
+          if (!names) wrong.push(`<${tag}> in the head`);
+          else for (const name of Object.keys(attributes)) if (!names.includes(name)) wrong.push(`<${tag} ${name}>`);
+          if (tag === 'meta' && !('charset' in attributes) && !('content' in attributes)) wrong.push('<meta> without content');
+        },
+        onclosetag(tag) {
+          if (tag === 'head') inHead = false;
+        },
+      },
+      { lowerCaseAttributeNames: false },
+    );
+    parser.end(readFileSync(path.join(webDir, 'index.html'), 'utf8'));
+    assert.deepEqual(wrong, []);
   });
 
   it('is called Zentoria and names its manifest, icons and theme colour', async () => {

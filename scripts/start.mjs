@@ -1,5 +1,7 @@
 // The main job on one machine: builds the web app against the embedded content server,
-// then starts that server on the sample pack, serving the web build beside the feeds.
+// then starts that server on the sample pack, serving the web build beside the feeds. It
+// says what the build is doing, step by step with the time each took, and ends with the
+// app's address and, under it, the pages' and the console's (when the server has one).
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -32,23 +34,63 @@ if (Number(port) !== 0 && !(await portFree())) {
   process.exit(1);
 }
 
-console.log(`Building the web app for ${contentHost} ...`);
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const buildStarted = Date.now();
+console.log(`Building the web app for ${contentHost} (the first build takes a minute or two):`);
 try {
-  await buildWeb({ outputDir: webDir, env: { CONTENT_HOST: contentHost }, quiet: true });
+  await buildWeb({
+    outputDir: webDir,
+    env: { CONTENT_HOST: contentHost },
+    quiet: true,
+    onStep: ({ name, done, ms }) => {
+      if (done) console.log(`  done in ${seconds(ms)}`);
+      else console.log(`- ${name} ...`);
+    },
+  });
 } catch (error) {
   console.error(error.message);
   process.exit(1);
 }
+console.log(`Built in ${seconds(Date.now() - buildStarted)}; starting the content server ...`);
 
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'src', 'main.ts')], {
   cwd: ROOT,
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, PORT: port, HOST: host, PUBLIC_URL: publicUrl, WEB_DIR: webDir, CONSOLE_PORT: consolePort },
 });
+// The server's own lines name its addresses; they are gathered into the closing lines.
+const ADDRESS_LINES = [
+  { label: 'pages', pattern: /^Web pages served at (\S+)/ },
+  { label: 'console', pattern: /^Club console at (\S+)/ },
+];
+const addresses = {};
+let ready = false;
+let told = false;
+const addressLine = (label) => `  ${`${label}:`.padEnd(9)}${addresses[label]}`;
+let pending = '';
 server.stdout.setEncoding('utf8');
 server.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (chunk.includes('Content server ready at')) console.log(`\nOpen ${publicUrl} in a browser (a phone-sized window shows it as a supporter sees it).`);
+  pending += chunk;
+  const lines = pending.split('\n');
+  pending = lines.pop();
+  for (const line of lines) {
+    const address = ADDRESS_LINES.find(({ pattern }) => pattern.test(line));
+    if (address) {
+      addresses[address.label] = address.pattern.exec(line)[1];
+      // One that comes after the closing lines goes under them.
+      if (told) console.log(addressLine(address.label));
+    } else if (/^Content server ready at /.test(line)) ready = true;
+    else process.stdout.write(`${line}\n`);
+  }
+  if (ready && addresses.pages) {
+    ready = false;
+    // The server writes its address lines one after another: the console's comes with them.
+    setImmediate(() => {
+      told = true;
+      console.log(`\nOpen ${publicUrl} in a browser (a phone-sized window shows it as a supporter sees it).`);
+      for (const { label } of ADDRESS_LINES) if (addresses[label]) console.log(addressLine(label));
+    });
+  }
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -226,22 +226,37 @@ export function arrangeStartScripts(outputDir, options) {
   return compileStartWhileStreaming(outputDir, options);
 }
 
-/** The steps after Expo's export, on an export in `outputDir`. */
-export async function finishWebBuild(outputDir, env = {}, options) {
-  const config = expoConfig(env);
-  const web = config.web ?? {};
-  arrangeStartScripts(outputDir, options);
-  writeManifest(outputDir, web);
-  patchIndex(outputDir, web);
-  // The content server's drawing of Home's first screen, from this very export.
-  await buildFirstView({ root: ROOT, outputDir, expoConfig: config });
-  return writeServiceWorker(outputDir);
+/**
+ * Runs one step of the build, telling `onStep` when it starts and when it is done (with
+ * how long it took), so that a long build says what it is doing.
+ */
+async function step(onStep, name, work) {
+  const started = Date.now();
+  onStep?.({ name, done: false });
+  const result = await work();
+  onStep?.({ name, done: true, ms: Date.now() - started });
+  return result;
 }
 
-/** Export and finish: a complete web build in `outputDir`. */
-export async function buildWeb({ outputDir, env = {}, quiet = false, startProfile = true }) {
-  exportWeb({ outputDir, env, quiet });
-  return finishWebBuild(outputDir, env, { startProfile });
+/** The steps after Expo's export, on an export in `outputDir`. */
+export async function finishWebBuild(outputDir, env = {}, options = {}) {
+  const { onStep } = options;
+  const config = expoConfig(env);
+  const web = config.web ?? {};
+  await step(onStep, 'arranging the start scripts', () => arrangeStartScripts(outputDir, options));
+  await step(onStep, 'writing the manifest and the head tags', () => {
+    writeManifest(outputDir, web);
+    patchIndex(outputDir, web);
+  });
+  // The content server's drawing of Home's first screen, from this very export.
+  await step(onStep, "drawing Home's first screen for the page", () => buildFirstView({ root: ROOT, outputDir, expoConfig: config }));
+  return step(onStep, 'generating the service worker', () => writeServiceWorker(outputDir));
+}
+
+/** Export and finish: a complete web build in `outputDir`; `onStep` hears of each step as it starts and ends. */
+export async function buildWeb({ outputDir, env = {}, quiet = false, startProfile = true, onStep = undefined }) {
+  await step(onStep, 'bundling the app with Expo', () => exportWeb({ outputDir, env, quiet }));
+  return finishWebBuild(outputDir, env, { startProfile, onStep });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -4,7 +4,7 @@
 import { type Component } from 'react';
 import { AccessibilityInfo, type HostInstance, type TextProps, View, type ViewStyle } from 'react-native';
 
-import type { CoverableProps, HeadingLevel, Landmark, SlopAreaProps } from './types';
+import type { CoverableProps, HeadingLevel, Landmark, LandmarkProps, SlopAreaProps } from './types';
 
 export type * from './types';
 export { MIN_TARGET, slopToReach } from './shared';
@@ -15,12 +15,12 @@ export function headingProps(_level: HeadingLevel): TextProps {
 }
 
 /** A landmark region: the phones' readers have no landmarks, so nothing is added. */
-export function landmarkProps(_kind: Landmark, _label?: string): Record<string, never> {
+export function landmarkProps(_kind: Landmark, _label?: string): LandmarkProps {
   return {};
 }
 
 /** A scrolling area that holds nothing focusable: phones scroll it by touch and by their readers' gestures. */
-export function scrollAreaProps(_label: string): Record<string, never> {
+export function scrollAreaProps(_label: string): object {
   return {};
 }
 

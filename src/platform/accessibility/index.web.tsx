@@ -5,7 +5,7 @@ import { type Component, useLayoutEffect, useRef } from 'react';
 import { type AccessibilityRole, type HostInstance, StyleSheet, type TextProps, View, type ViewStyle } from 'react-native';
 
 import { PlainView } from '../plain';
-import type { CoverableProps, HeadingLevel, Landmark, SlopAreaProps } from './types';
+import type { CoverableProps, HeadingLevel, Landmark, LandmarkProps, SlopAreaProps } from './types';
 
 export type * from './types';
 export { MIN_TARGET, slopToReach } from './shared';
@@ -19,7 +19,7 @@ export function headingProps(level: HeadingLevel): TextProps {
  * A landmark region (react-native-web draws the role as header, main, nav, footer or
  * section), so that a reader can jump between the bar, the content and the footer.
  */
-export function landmarkProps(kind: Landmark, label?: string): { accessibilityRole: AccessibilityRole; accessibilityLabel?: string } {
+export function landmarkProps(kind: Landmark, label?: string): LandmarkProps {
   return { accessibilityRole: kind as AccessibilityRole, ...(label ? { accessibilityLabel: label } : {}) };
 }
 

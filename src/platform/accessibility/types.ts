@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Insets, StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, Insets, StyleProp, ViewStyle } from 'react-native';
 
 export type HeadingLevel = 1 | 2;
 
@@ -17,3 +17,9 @@ export interface CoverableProps {
 
 /** The page's regions as a browser's reader jumps between them. */
 export type Landmark = 'banner' | 'main' | 'navigation' | 'contentinfo' | 'region';
+
+/** What a view spreads to be a landmark (nothing on the phones). */
+export interface LandmarkProps {
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+}

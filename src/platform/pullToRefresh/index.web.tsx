@@ -10,7 +10,7 @@ import type { PullAreaProps, RefreshControlElement } from './types';
 export type * from './types';
 
 /** How far to drag before a release refreshes. */
-export const PULL_DISTANCE = 64;
+const PULL_DISTANCE = 64;
 const MAX_SHOWN = 96;
 
 export function refreshControl(_refreshing: boolean, _onRefresh: (() => void) | undefined): RefreshControlElement {

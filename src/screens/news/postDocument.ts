@@ -6,16 +6,19 @@ import { settings, webFontStylesheet } from '../../content/settings';
 // frames and rules inside the view's width; their order matters to the cascade. NOTE: the
 // tab bar's rules override every other rule: the theme shows its bar with a more specific
 // selector (".stm-tabs .tabs"), which would beat a plain ".tabs". The colour is the page's
-// own, written in its stylesheet: headings black on the web view's white.
+// own, written in its stylesheet: headings black on the web view's white. NOTE: paragraphs
+// and bold runs keep their usual display: as legacy flexible boxes, each run of a paragraph
+// became a box of its own, so a line break inside it was lost and the blank after a bold
+// label ("Adult: €120") vanished.
 const POST_STYLE = `<style>
 .stm-ipad-block { display: none !important; }
 body { width: 98%; font-family: "Poppins", sans-serif; font-size: 18px; height: auto; white-space: pre-line; }
 h2 { font-size: 48px; white-space: pre-line; }
-p { font-size: 18px; display: -webkit-box; white-space: pre-line; }
+p { font-size: 18px; white-space: pre-line; }
 div { font-size: 18px; white-space: pre-line; }
 h3 { font-size: 22px; color: #000000; white-space: pre-line; }
-#content-main p { text-align: justify; display: -webkit-box; white-space: pre-line; }
-strong { font-size: 18px; font-family: "Poppins", sans-serif; display: -webkit-box; white-space: pre-line; }
+#content-main p { text-align: justify; white-space: pre-line; }
+strong { font-size: 18px; font-family: "Poppins", sans-serif; white-space: pre-line; }
 img { width: 98%; height: auto; }
 iframe { width: 98%; height: auto; }
 td { display: block !important; width: 95% !important; }
