@@ -28,6 +28,15 @@ async function holdFormCode(page: Page): Promise<{ held: Promise<void>; release:
   return { held, release };
 }
 
+/** A finger scrolling Home's column up by a few hundred points. */
+async function scrollByTouch(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 650 }] });
+  for (let y = 630; y >= 350; y -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const focusedName = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
@@ -38,7 +47,7 @@ const focusedName = (page: Page) =>
 describe('the prize-draw form on a slow network', () => {
   for (const [name, before] of [
     ['its code arrives after the window', (page: Page) => page.clock.runFor(PAST_THE_WINDOW_MS)],
-    ['the supporter scrolls Home before it is ready', (page: Page) => page.mouse.wheel(0, 300)],
+    ['the supporter scrolls Home before it is ready', (page: Page) => scrollByTouch(page)],
   ] as const) {
     it(`waits for the next start when ${name}`, async () => {
       let hold: Awaited<ReturnType<typeof holdFormCode>> | undefined;

@@ -307,7 +307,8 @@ describe('web content views in the browser', () => {
 
     it("leaves the app's stored copies as they were", async () => {
       const afterwards = await appEntries(app.page);
-      for (const [key, value] of Object.entries(before)) assert.equal(afterwards[key], value, key);
+      // (The time beside a copy moves on with every good answer the app itself loads.)
+      for (const [key, value] of Object.entries(before)) if (!key.endsWith('@savedAt')) assert.equal(afterwards[key], value, key);
     });
   });
 

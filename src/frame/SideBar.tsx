@@ -132,6 +132,20 @@ const EntryGroup = memo(function EntryGroup({ entry, subhit, onToggle }: EntryGr
 });
 
 /**
+ * Where along the row a press landed: the touch's place on the phone; in the browser a
+ * click carries only its place in the window, taken from the row's own left edge. A press
+ * by key has no place (undefined).
+ */
+function pressX(event: GestureResponderEvent | undefined): number | undefined {
+  const native = event?.nativeEvent as { locationX?: unknown; clientX?: unknown; detail?: unknown } | undefined;
+  if (typeof native?.locationX === 'number') return native.locationX;
+  const row = (event as { currentTarget?: { getBoundingClientRect?: () => { left: number } } } | undefined)?.currentTarget;
+  // A click made by a key (Enter on a focused row) has no pointer: its detail is 0.
+  if (typeof native?.clientX === 'number' && native.detail !== 0 && row?.getBoundingClientRect) return native.clientX - row.getBoundingClientRect().left;
+  return undefined;
+}
+
+/**
  * A plain playlist entry: one control across the row, but a tap on the label opens the
  * playlist without its header picture and a tap beside it with the picture. A press with
  * no place (the keyboard, a screen reader) is the row's. The label lets touches through, so
@@ -144,7 +158,7 @@ function PlaylistRow({ entry }: { entry: Extract<MenuEntry, { kind: 'playlist' }
     label.current = { x, width };
   };
   const onPress = (event: GestureResponderEvent) => {
-    const at = (event?.nativeEvent as { locationX?: unknown } | undefined)?.locationX;
+    const at = pressX(event);
     const { x, width } = label.current;
     const onLabel = typeof at === 'number' && width > 0 && at >= x && at <= x + width;
     enter('videos', onLabel ? entry.labelParams : entry.rowParams);

@@ -34,7 +34,8 @@ const StaffCard = memo(function StaffCard({ record, onPress, selectedOpacity, pa
       {kind === 'captioned' ? (
         <PlainView style={[styles.captioned, spacing]}>
           <Picture source={pictureOf(record.image)} style={styles.smallPicture} />
-          <PlainText style={styles.caption} numberOfLines={2}>
+          {/* As many lines as the caption's box holds: a name wraps between its words and is cut only after the last line that fits. */}
+          <PlainText style={styles.caption} numberOfLines={CAPTION_LINES}>
             {title}
           </PlainText>
         </PlainView>
@@ -52,6 +53,9 @@ const StaffCard = memo(function StaffCard({ record, onPress, selectedOpacity, pa
 export function StaffCardStrip({ label = 'Team staff', ...props }: CardStripProps<StaffRecord> & { label?: string }) {
   return <CardStrip {...props} card={StaffCard} testID="staff-strip" keyboardLabel={label} />;
 }
+
+/** the caption box is 100 high: four lines of its 15-point text */
+const CAPTION_LINES = 4;
 
 const styles = StyleSheet.create({
   captioned: { width: 110, marginTop: -15 },

@@ -44,6 +44,10 @@ function useProgressiveCount(total: number): number {
   return all ? total : Math.min(total, FIRST_CARDS);
 }
 
+const FILL = { flexGrow: 1 } as const;
+/** the cards, spread evenly over what the strip's end spacer leaves of the window */
+const SPREAD = { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-evenly' } as const;
+
 export const STRIP_DEFAULTS = { selectedOpacity: 0.2, paddingItemBottom: 7, marginItemRight: 7, paddingListEnd: 7 } as const;
 
 export interface CardProps<T> {
@@ -74,17 +78,27 @@ export function CardStrip<T>({
 }: CardStripProps<T> & { card: ComponentType<CardProps<T>>; testID?: string; keyboardLabel?: string }) {
   const count = useProgressiveCount(items.length);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} testID={testID} {...(keyboardLabel ? scrollAreaProps(keyboardLabel) : null)}>
-      {items.slice(0, count).map((item, index) => (
-        <Card
-          key={keyOf(item, index)}
-          record={item}
-          onPress={onPress}
-          selectedOpacity={selectedOpacity}
-          paddingItemBottom={paddingItemBottom}
-          marginItemRight={marginItemRight}
-        />
-      ))}
+    // A strip shorter than a wide window spreads its cards across it; a longer one scrolls as ever.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={FILL}
+      testID={testID}
+      {...(keyboardLabel ? scrollAreaProps(keyboardLabel) : null)}
+    >
+      <PlainView style={SPREAD}>
+        {items.slice(0, count).map((item, index) => (
+          <Card
+            key={keyOf(item, index)}
+            record={item}
+            onPress={onPress}
+            selectedOpacity={selectedOpacity}
+            paddingItemBottom={paddingItemBottom}
+            marginItemRight={marginItemRight}
+          />
+        ))}
+      </PlainView>
       <PlainView style={{ padding: paddingListEnd }} testID="strip-end" />
     </ScrollView>
   );

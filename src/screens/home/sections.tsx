@@ -19,12 +19,18 @@ import { type GameRecord, type SectionRecord, type StaffRecord } from './homeRec
 import { PlayerCardStrip } from './PlayerCardStrip';
 import { StaffCardStrip } from './StaffCardStrip';
 
+const CARD_PICTURE_HEIGHT = 250;
+/** the window width the card's proportions were drawn for */
+const PHONE_WIDTH = 390;
+
 export const SponsorBand = memo(function SponsorBand({ record }: { record: SectionRecord }) {
   const { width } = useWindowDimensions();
   const height = typeof record.height === 'number' && Number.isFinite(record.height) && record.height > 0 ? record.height : 0;
   return (
     <PlainView style={{ width, height }} testID="sponsor-band">
-      <Picture source={pictureOf(record.sponsorImg)} style={{ width, height }} eager />
+      {/* The server fixes the height: on a window wider than the art the whole band is shown,
+          centred on the club's navy, rather than its middle strip with the text cut off. */}
+      <Picture source={pictureOf(record.sponsorImg)} style={{ width, height }} resizeMode="contain" ground={colors.darkBlue} eager />
     </PlainView>
   );
 });
@@ -56,7 +62,8 @@ const GameCard = memo(function GameCard({ game, onEnter }: { game: GameRecord; o
       <PlainTap onPress={enterShop} style={styles.gameMargin} accessibilityRole="button" accessibilityLabel="Shop" testID="shop-banner">
         {/* In the first screen with the game cards: asked for with theirs, not a frame later
             when the browser's lazy loading reaches it (the last picture of Home's first screen). */}
-        <Picture source={pictureOf(game.Image)} style={{ width: width - 5, height: 100 }} eager />
+        {/* 100 high whatever the width: a wider window centres the whole banner instead of cropping its text. */}
+        <Picture source={pictureOf(game.Image)} style={{ width: width - 5, height: 100 }} resizeMode="contain" ground="transparent" eager />
       </PlainTap>
     );
   }
@@ -160,7 +167,9 @@ export const NewsCardSection = memo(function NewsCardSection({
   onViewAll: () => void;
   onOpenPost: (post: NewsPost) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The phone's proportions on any window (250 high at 390 wide), up to most of a short wide window.
+  const pictureHeight = Math.max(CARD_PICTURE_HEIGHT, Math.min((width * CARD_PICTURE_HEIGHT) / PHONE_WIDTH, height * 0.6));
   const first = recordsIn<NewsPost>(listOf(news, 'specific_post').slice(0, 1))[0];
   const open = useCallback(() => first && onOpenPost(first), [first, onOpenPost]);
   return (
@@ -170,7 +179,7 @@ export const NewsCardSection = memo(function NewsCardSection({
         <PlainTap onPress={open} testID="news-card" accessibilityRole="button">
           {/* Eager: the first news card lies across the foot of a phone's first screen, so the
               page's drawing of that screen shows its picture too. */}
-          <Picture source={pictureOf(first.thumbnail)} style={[styles.cardPicture, { width }]} resizeMode="contain" eager />
+          <Picture source={pictureOf(first.thumbnail)} style={[styles.cardPicture, { width, height: pictureHeight }]} resizeMode="contain" eager />
           <PlainView style={[styles.cardBox, { width: width * 0.9 }]}>
             <PlainText style={styles.cardTitle}>{textOf(first.title)}</PlainText>
             <PlainText style={styles.cardText}>{`${textOf(first.date)} \n${textOf(first.excerpt)}...`}</PlainText>
@@ -254,7 +263,7 @@ const styles = StyleSheet.create({
   gameButton: { alignSelf: 'flex-start', marginLeft: 30, borderWidth: 1, borderColor: colors.white, backgroundColor: 'transparent', paddingVertical: 6, paddingHorizontal: 12 },
   gameButtonText: { color: colors.white, fontSize: 18 },
   strip: { padding: 15 },
-  cardPicture: { height: 250, marginBottom: -20 },
+  cardPicture: { height: CARD_PICTURE_HEIGHT, marginBottom: -20 },
   cardBox: { alignSelf: 'center', marginTop: -20, backgroundColor: colors.card },
   cardTitle: { color: colors.white, fontWeight: 'bold', fontSize: 23, borderLeftWidth: 7, borderLeftColor: 'red', paddingHorizontal: 8, paddingVertical: 4 },
   cardText: { color: colors.white, fontWeight: 'bold', fontSize: 18, padding: 8 },

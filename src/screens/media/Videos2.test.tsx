@@ -105,12 +105,13 @@ describe('a jwPlayer playlist', () => {
 
 describe('a youtube playlist', () => {
   it.each(PRIVATE_CASES.map(([title, isPrivate], i) => [JSON.stringify(title), i, isPrivate] as const))(
-    'titled %s: private, without a picture: %s; its tap still enters the video',
+    'titled %s: private, with the placeholder picture and no play mark: %s; its tap still enters the video',
     async (_name, index, isPrivate) => {
       renderScene('videos', { pType: 'youtube', pUrl: listUrl('private') });
       await waitFor(() => expect(screen.getAllByTestId('youtube-card')).toHaveLength(PRIVATE_CASES.length));
       const card = screen.getAllByTestId('youtube-card')[index];
       expect(drawn(card, 'play-picture')).toHaveLength(isPrivate ? 0 : 1);
+      expect(drawn(card, 'private-picture')).toHaveLength(isPrivate ? 1 : 0);
       expect(drawn(card, 'attribution-row')).toHaveLength(1);
       expect(card.props.accessibilityLabel).toBe(PRIVATE_CASES[index][0]);
       fireEvent.press(card);

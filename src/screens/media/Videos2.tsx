@@ -11,12 +11,14 @@ import { endpoints, feedFor } from '../../content/endpoints';
 import { namedKind, type PlaylistKind, playlistKind, playlistUrl } from '../../content/playlists';
 import { decode, type JwItem, jwPlaylist, type YoutubeItem, youtubePlaylist } from '../../content/documents';
 import { type PlaylistParams, PRIVATE_VIDEO_TITLE, textOf, videoParamsFromJw, videoParamsFromYoutube } from '../../content/records';
+import { settings } from '../../content/settings';
 import { CaptionCard } from '../../frame/kit/CaptionCard';
 import { FeedList } from '../../frame/kit/FeedList';
 import { CARD_MARGIN, fittedHeight, PlayPicture, SocialCard } from '../../frame/kit/SocialCard';
 import { SceneRouter } from '../../frame/sceneRouter';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { TrackedScreen } from '../../frame/TrackedScreen';
+import { Picture } from '../../platform/picture';
 
 /** The playlist as the screen draws it: its items read as the cards of its kind. */
 export type Playlist = { kind: 'jwPlayer'; items: JwItem[] } | { kind: 'youtube'; items: YoutubeItem[] } | { kind: null; items: [] };
@@ -68,8 +70,12 @@ const YoutubeCard = memo(function YoutubeCard({ item, onOpen }: { item: YoutubeI
   const cardWidth = width - 2 * CARD_MARGIN;
   const title = textOf(snippet.title);
   const medium = snippet.thumbnails.medium;
+  // A private video has nothing to play or show: the club's placeholder picture, without the
+  // play mark, so that its card is not an empty gap in the list.
   const media =
-    snippet.title === PRIVATE_VIDEO_TITLE ? null : (
+    snippet.title === PRIVATE_VIDEO_TITLE ? (
+      <Picture source={{ uri: settings.images.placeholderSlide }} style={{ width: cardWidth, height: (cardWidth * 9) / 16 }} resizeMode="cover" testID="private-picture" />
+    ) : (
       <PlayPicture picture={medium.url} width={cardWidth} height={fittedHeight(cardWidth, medium, 9 / 16)} />
     );
   return (
