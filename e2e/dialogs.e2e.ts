@@ -94,6 +94,7 @@ describe('Escape and the focus with the form and the menu', () => {
     await waitForConsole(app, (line) => line === OPENED);
     await app.page.keyboard.press('Escape');
     await waitForConsole(app, (line) => line === 'Modal just closed');
+    await app.page.getByTestId('prize-draw-form').waitFor({ state: 'detached' });
   });
 
   it('moves the focus into the open menu, keeps Tab inside it, and gives it back on Escape', async () => {
