@@ -97,11 +97,19 @@ function firstContentTexts(): string[] {
   return [...slides.flatMap((s) => (typeof s.title === 'string' ? [s.title] : [])), ...homeLandmarks(), 'Hello'];
 }
 
-// Runs in the page before its scripts: notes the first frame in which the page is fully drawn.
+// Runs in the page before its scripts: notes the first frame in which the page is fully drawn,
+// and when the first text of Home's content was painted.
+// - Texts are looked for in the page's text nodes, never in a script's or a style's source (the
+//   static page's own script names several of the texts it writes).
+// - "Fully drawn" is the frame in which the check finds it so (its paint follows in that frame);
+//   the frame after it, as noted before, is kept beside it: on the drawn page the app's scripts
+//   run right after the page is read and hold that next frame back, long after the screen showed.
+// - First content is the paint itself (element timing): each text element that carries one of
+//   the first-content texts is marked as it enters the page, before it is painted, and the
+//   earliest paint of a marked text inside the window counts.
 const DRAWN_WATCH = `function (wanted, whole, firsts) {
   var done = false;
   var wholeDone = false;
-  var contentDone = false;
   var queued = false;
   function inView(el) {
     var r = el.getBoundingClientRect();
@@ -111,23 +119,52 @@ const DRAWN_WATCH = `function (wanted, whole, firsts) {
     for (var i = 0; i < texts.length; i += 1) if (text.indexOf(texts[i]) < 0) return false;
     return true;
   }
+  var CODE = /^(SCRIPT|STYLE|NOSCRIPT|TITLE|TEMPLATE)$/;
+  function textNodes(root, each) {
+    if (root.nodeType === 3) { if (root.parentElement && !CODE.test(root.parentElement.tagName)) each(root); return; }
+    if (root.nodeType !== 1 && root.nodeType !== 9 && root.nodeType !== 11) return;
+    if (root.nodeType === 1 && CODE.test(root.tagName)) return;
+    var walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (var n = walker.nextNode(); n; n = walker.nextNode()) if (!CODE.test(n.parentElement ? n.parentElement.tagName : '')) each(n);
+  }
+  function textOf(root) {
+    var parts = [];
+    textNodes(root, function (n) { parts.push(n.nodeValue); });
+    return parts.join('');
+  }
   // Home's column when the page has one: the side menu, hidden in its drawer, names some of
   // the same sections, and a text there is not a section drawn.
   function drawnText() {
     var columns = document.querySelectorAll('[data-testid="home-column"]');
-    for (var i = 0; i < columns.length; i += 1) if (columns[i].getBoundingClientRect().width > 0) return columns[i].textContent;
-    return document.body.textContent;
+    for (var i = 0; i < columns.length; i += 1) if (columns[i].getBoundingClientRect().width > 0) return textOf(columns[i]);
+    return document.body ? textOf(document.body) : '';
+  }
+  window.__paints = [];
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) {
+      var r = e.intersectionRect;
+      if (r && r.width > 0 && r.height > 0) window.__paints.push(e.renderTime || e.loadTime);
+    });
+    if (!window.__content && window.__paints.length > 0) window.__content = { at: Math.min.apply(null, window.__paints) };
+  }).observe({ type: 'element', buffered: true });
+  function markContent(records) {
+    if (window.__content) return;
+    records.forEach(function (record) {
+      var roots = record.type === 'characterData' ? [record.target] : Array.prototype.slice.call(record.addedNodes);
+      roots.forEach(function (root) {
+        textNodes(root, function (n) {
+          for (var f = 0; f < firsts.length; f += 1) if (n.nodeValue.indexOf(firsts[f]) >= 0) { n.parentElement.setAttribute('elementtiming', 'first-content'); return; }
+        });
+      });
+    });
   }
   function check() {
     queued = false;
+    var now = performance.now();
     if (document.getElementById('first-view')) window.__layerSeen = true;
-    else if (window.__layerSeen && !window.__takeover) window.__takeover = { at: performance.now() };
+    else if (window.__layerSeen && !window.__takeover) window.__takeover = { at: now };
     if ((done && wholeDone) || !document.body) return;
     var text = drawnText();
-    if (!contentDone) {
-      for (var f = 0; f < firsts.length; f += 1) if (text.indexOf(firsts[f]) >= 0) contentDone = true;
-      if (contentDone) requestAnimationFrame(function () { window.__content = { at: performance.now() }; });
-    }
     var shown = 0;
     for (var j = 0; j < document.images.length; j += 1) {
       var img = document.images[j];
@@ -137,17 +174,17 @@ const DRAWN_WATCH = `function (wanted, whole, firsts) {
     }
     if (!done && has(text, wanted)) {
       done = true;
-      requestAnimationFrame(function () { window.__drawn = { at: performance.now(), pictures: shown }; });
+      requestAnimationFrame(function () { window.__drawn = { at: now, nextFrame: performance.now(), pictures: shown }; });
     }
     if (!wholeDone && has(text, whole)) {
       wholeDone = true;
-      requestAnimationFrame(function () { window.__whole = { at: performance.now() }; });
+      requestAnimationFrame(function () { window.__whole = { at: now, nextFrame: performance.now() }; });
     }
   }
   function soon() {
     if (!queued && !(done && wholeDone && (window.__takeover || !window.__layerSeen))) { queued = true; requestAnimationFrame(check); }
   }
-  new MutationObserver(soon).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  new MutationObserver(function (records) { markContent(records); soon(); }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   document.addEventListener('load', soon, true);
   document.addEventListener('error', soon, true);
 }`;
@@ -162,9 +199,11 @@ const PHONE_NETWORK: Profile = { name: 'phone network', network: { latency: 150,
 
 interface Load {
   drawn: number;
+  /** the frame after the one that showed it fully drawn (the figure as noted before) */
+  drawnNext: number;
   /** every section's marking text in the page */
   whole: number;
-  /** the first frame with a text of Home's content (a slide's title, a section's), not the header's */
+  /** the first paint of a text of Home's content (a slide's title, a section's), not the header's */
   content: number;
   /** when the app took over from the page's drawing of the first screen (NaN: none) */
   takeover: number;
@@ -213,7 +252,7 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   // Plain JavaScript text, so that nothing of the TypeScript build reaches the page.
   await page.addInitScript({ content: `(${DRAWN_WATCH})(${JSON.stringify(texts)}, ${JSON.stringify(whole)}, ${JSON.stringify(firstContent)});` });
   await page.goto(url);
-  type Drawn = { at: number; pictures: number };
+  type Drawn = { at: number; nextFrame: number; pictures: number };
   const drawn = await noted<Drawn>(cdp, '__drawn').catch(async (error: Error) => {
     const text = await page.evaluate(() => document.body.textContent ?? '');
     throw new Error(`${error.message}; not drawn: ${JSON.stringify(texts.filter((t) => !text.includes(t)))}`);
@@ -246,7 +285,7 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return { drawn: drawn.at, whole: wholeAt, content, takeover: takeoverAt, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
+  return { drawn: drawn.at, drawnNext: drawn.nextFrame, whole: wholeAt, content, takeover: takeoverAt, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
 }
 
 /** The texts of the list that some text node of Home's column draws (partly) within the first viewport. */
@@ -326,7 +365,7 @@ interface Series {
 }
 
 const of = (series: Series, field: Figure) => median(series.loads.map((l) => l[field]));
-type Figure = 'drawn' | 'whole' | 'content' | 'takeover' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
+type Figure = 'drawn' | 'drawnNext' | 'whole' | 'content' | 'takeover' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
 const list = (series: Series, field: Figure) => series.loads.map((l) => l[field].toFixed(0)).join(', ');
 const verdict = (ratio: number, goal: number) => `${ratio.toFixed(2)}x (goal: at most ${goal}x) ${ratio <= goal ? 'met' : 'NOT met'}`;
 
@@ -394,6 +433,7 @@ async function main(): Promise<void> {
       console.log(`\n${profile.name}, ${rounds} rounds`);
       console.log(`static page, fully drawn:  ${of(plain, 'drawn').toFixed(0)} ms   (${list(plain, 'drawn')}; ${of(plain, 'pictures')} pictures in view)`);
       console.log(`Home, fully drawn:         ${of(home, 'drawn').toFixed(0)} ms   (${list(home, 'drawn')}; ${of(home, 'pictures')} pictures in view)`);
+      console.log(`  the frame after, static ${of(plain, 'drawnNext').toFixed(0)} ms, Home ${of(home, 'drawnNext').toFixed(0)} ms (${list(home, 'drawnNext')}): ${(of(home, 'drawnNext') / of(plain, 'drawnNext')).toFixed(2)}x`);
       console.log(`static page, whole order drawn: ${of(plain, 'whole').toFixed(0)} ms   (${list(plain, 'whole')})`);
       console.log(`Home, whole order drawn:   ${of(home, 'whole').toFixed(0)} ms   (${list(home, 'whole')})`);
       console.log(`static page, first content: ${of(plain, 'content').toFixed(0)} ms   (${list(plain, 'content')})`);
