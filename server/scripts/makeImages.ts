@@ -6,9 +6,11 @@
 // Pictures carry text only where a designer would put it there: the management cards that
 // the app shows without a caption, the sponsor's name, the shop banner, the hashtag art, the
 // versus mark and the report cover. The player backdrop is a JPEG, and the large photographs
-// of Home's first screen and its news (slides, game cards, stories) are WebP, drawn at twice
-// the size a 390-wide phone shows them: both converted with ffmpeg (`apt-get install -y
-// ffmpeg`). The web font is copied from the installed font package.
+// of Home's first screen and its news (slides, game cards, stories, the sponsor band) are
+// WebP, drawn at twice the size a 390-wide phone shows them: both converted with ffmpeg
+// (`apt-get install -y ffmpeg`). Two fixed pictures keep their PNG addresses (the app's
+// settings name them) and are written smaller than they are drawn (SMALLER). The web font is
+// copied from the installed font package.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -402,10 +404,21 @@ function draw(path: string): Doc {
   }
 }
 
-function writePng(file: string, doc: Doc): void {
+function writePng(file: string, doc: Doc, width?: number): void {
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, renderPng(doc.toString()));
+  writeFileSync(file, renderPng(doc.toString(), width));
 }
+
+// Fixed pictures written narrower than drawn, in pixels: both lie in Home's first screen, so
+// every byte of them comes before it is complete.
+// - The common backdrop is shown blurred (radius 6) over the whole window: a quarter of the
+//   drawing shows the same on a phone and in a wide window (190 KB at 720 x 1280, 26 KB here).
+// - The header logo is shown 50 x 40 in the header and 150 x 120 in the prize-draw form:
+//   twice the larger is enough.
+const SMALLER: Record<string, number> = {
+  '/wp-content/uploads/2018/12/BG.png': 180,
+  '/wp-content/uploads/2021/02/logo-2021.png': 300,
+};
 
 const FIXED = [
   '/wp-content/uploads/2018/12/BG.png',
@@ -503,7 +516,7 @@ const pictures = new Set([...FIXED, ...referencedPictures()]);
 for (const jpeg of JPEGS) pictures.delete(jpeg);
 let count = 0;
 for (const path of [...pictures].sort()) {
-  if (path.endsWith('.png')) writePng(join(MEDIA, path), draw(path));
+  if (path.endsWith('.png')) writePng(join(MEDIA, path), draw(path), SMALLER[path]);
   else writeConverted(path);
   count++;
 }

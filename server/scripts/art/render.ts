@@ -13,8 +13,13 @@ const fontFiles = [
   join(FONTS, 'poppins', '400Regular', 'Poppins_400Regular.ttf'),
 ];
 
-/** The PNG of an SVG document at its own size. */
-export function renderPng(svg: string): Buffer {
-  const resvg = new Resvg(svg, { font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Oswald' }, shapeRendering: 2, textRendering: 1 });
+/** The PNG of an SVG document at its own size, or scaled to `width` pixels wide. */
+export function renderPng(svg: string, width?: number): Buffer {
+  const resvg = new Resvg(svg, {
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Oswald' },
+    shapeRendering: 2,
+    textRendering: 1,
+    ...(width ? { fitTo: { mode: 'width' as const, value: width } } : {}),
+  });
   return resvg.render().asPng();
 }
