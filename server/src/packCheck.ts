@@ -10,18 +10,31 @@ import type { GenericSchema } from 'valibot';
 
 import { checkDocument, kindOf as kind } from '../../src/content/documentCheck';
 import {
+  anyList,
   facebookFeedDocument,
+  field,
   type FieldKind,
   fixturesDocument,
+  gameRecord,
+  gamesDocument,
   instagramDocument,
   instagramPost,
   jwItem,
   jwPlaylist,
+  menuDocument,
+  menuItem,
   merchandiseDocument,
   newsDocument,
   playersDocument,
   postRecord,
   pressDocument,
+  record,
+  records,
+  sectionRecord,
+  sectionsDocument,
+  slidesDocument,
+  staffDocument,
+  staffRecord,
   trackerDocument,
   youtubeItem,
 } from '../../src/content/documents';
@@ -31,6 +44,7 @@ import { equalsOne, equalsZero, isOn } from '../../src/content/switches';
 import { rawPath, safePath } from './http/paths';
 import { FEED_FILES, MEDIA_DIR, PLAYLIST_DIR, PLAYLIST_PATH, POSTS, PUBLIC_URL_TOKEN, RESPONSES_FILE } from './pack/feeds';
 import { parseJson, walkFiles } from './pack/load';
+import { readResponses, RESPONSE_SETTING_NAMES } from './pack/responses';
 
 export interface Problem {
   file: string;
@@ -140,26 +154,6 @@ const html: Shape = (v, f, ctx) => {
   }
 };
 
-function list(item: Shape): Shape {
-  return (v, f, ctx) => {
-    if (!Array.isArray(v)) return ctx.c.error(ctx.file, f || '(document)', `expected a list, found ${kind(v)}`);
-    v.forEach((entry, i) => item(entry, `${f}[${i}]`, ctx));
-  };
-}
-
-type Fields = Record<string, Shape>;
-
-/** An object; fields named in `required` must be present, the others are checked when present. */
-function object(fields: Fields, required: string[] = [], extra?: (v: Record<string, Json>, f: string, ctx: Ctx) => void): Shape {
-  return (v, f, ctx) => {
-    if (!isObject(v)) return ctx.c.error(ctx.file, f || '(document)', `expected an object, found ${kind(v)}`);
-    const record = v as Record<string, Json>;
-    for (const name of required) if (!(name in record)) ctx.c.error(ctx.file, join2(f, name), 'missing');
-    for (const [name, shape] of Object.entries(fields)) if (name in record) shape(record[name], join2(f, name), ctx);
-    extra?.(record, f, ctx);
-  };
-}
-
 // The switches are read with the app's own rules (content/switches.ts), so that a note here
 // says exactly what the app will draw: "1e0" or "0x1" are numbers to JavaScript but not to the app.
 const includes = (list: readonly string[], value: unknown): boolean => typeof value === 'string' && list.includes(value);
@@ -210,36 +204,32 @@ function fromSchema(schema: GenericSchema): Shape {
     );
 }
 
-const staff: Shape = object({ image: picture, title: text, titleHidden: switchValue }, ['image', 'title'], (r, f, { c, file }) => {
+// Notes: what a pack holds that the app draws as nothing, which may be on purpose.
+RECORD_CHECKS.set(sectionRecord, (r, f, { c, file }) => {
+  if (typeof r.position === 'string' && !includes(SECTION_KINDS, r.position)) c.note(file, join2(f, 'position'), `"${r.position}" is not a section kind: nothing is drawn`);
+});
+RECORD_CHECKS.set(gameRecord, (r, f, { c, file }) => {
+  if (!equalsOne(r.Status)) c.note(file, join2(f, 'Status'), 'is not 1: the card is hidden');
+  else if (typeof r.Title === 'string' && !includes(GAME_CARD_TITLES, r.Title)) {
+    c.note(file, join2(f, 'Title'), `"${r.Title}" is not a card kind: nothing is drawn`);
+  }
+});
+RECORD_CHECKS.set(staffRecord, (r, f, { c, file }) => {
   if (!equalsZero(r.titleHidden) && !equalsOne(r.titleHidden)) c.note(file, join2(f, 'titleHidden'), 'is neither 0 nor 1: the card is not drawn');
 });
-
-
+RECORD_CHECKS.set(menuItem, checkMenuItem);
 
 const FEED_SHAPES: Record<string, Shape> = {
-  'positions.json': list(
-    object({ position: text, height: number, sponsorImg: picture, bgStyle: styleObject, textStyle: styleObject, tag: text }, ['position'], (r, f, { c, file }) => {
-      if (r.position === 'sponsors') for (const name of ['sponsorImg', 'height']) if (!(name in r)) c.error(file, join2(f, name), 'missing (a sponsors band needs it)');
-      if (r.position === 'hashtag' && !('tag' in r)) c.error(file, join2(f, 'tag'), 'missing (a hashtag band needs it)');
-      if (typeof r.position === 'string' && !includes(SECTION_KINDS, r.position)) c.note(file, join2(f, 'position'), `"${r.position}" is not a section kind: nothing is drawn`);
-    }),
-  ),
+  'positions.json': fromSchema(sectionsDocument),
   'players.json': fromSchema(playersDocument),
-  'sliderAndroid2.json': list(object({ url: picture, title: text, caption: text }, ['url', 'title'])),
-  'gamez3.json': list(
-    object({ Status: switchValue, Title: text, Image: picture, Button: text }, ['Status', 'Title', 'Image'], (r, f, { c, file }) => {
-      if (!equalsOne(r.Status)) c.note(file, join2(f, 'Status'), 'is not 1: the card is hidden');
-      else if (typeof r.Title === 'string' && !includes(GAME_CARD_TITLES, r.Title)) {
-        c.note(file, join2(f, 'Title'), `"${r.Title}" is not a card kind: nothing is drawn`);
-      }
-    }),
-  ),
-  'team.json': object({ specific_post: list(staff) }, ['specific_post']),
-  'management.json': object({ specific_post: list(staff) }, ['specific_post']),
-  'management2.json': object({ specific_post: list(staff) }, ['specific_post']),
+  'sliderAndroid2.json': fromSchema(slidesDocument),
+  'gamez3.json': fromSchema(gamesDocument),
+  'team.json': fromSchema(staffDocument),
+  'management.json': fromSchema(staffDocument),
+  'management2.json': fromSchema(staffDocument),
   'youtube2.json': fromSchema(jwPlaylist),
   'jsonify.json': fromSchema(newsDocument),
-  'sidemenu5.json': object({ Sidebar: list(anything) }, ['Sidebar']),
+  'sidemenu5.json': fromSchema(menuDocument),
   'prelease.json': fromSchema(pressDocument),
   'instagram.json': fromSchema(instagramDocument),
   'facebookFeed.json': fromSchema(facebookFeedDocument),
@@ -248,54 +238,44 @@ const FEED_SHAPES: Record<string, Shape> = {
   'merchandise.json': fromSchema(merchandiseDocument),
 };
 
-function checkMenuItem(c: Checker, file: string, item: Json, f: string): void {
-  const ctx = { c, file };
-  object({ sub: text, title: text }, ['sub', 'title'])(item, f, ctx);
-  if (!isObject(item)) return;
-  const r = item as Record<string, Json>;
-  const need = (name: string, shape: Shape) => (name in r ? shape(r[name], join2(f, name), ctx) : c.error(file, join2(f, name), `missing (a "${r.sub}" entry needs it)`));
+/**
+ * What a menu entry's fields mean together, beyond what its kind reads and needs (the menu
+ * schema's): the values the app knows, the pack's own posts and playlists, and the
+ * switches that leave an entry out.
+ */
+function checkMenuItem(r: Record<string, Json>, f: string, ctx: Ctx): void {
+  const { c, file } = ctx;
   const sub = r.sub;
   if (typeof sub !== 'string' || !includes(MENU_KINDS, sub)) {
     if (typeof sub === 'string') c.note(file, join2(f, 'sub'), `"${sub}" is not a menu kind: the entry is not drawn`);
     return;
   }
   if (includes(SWITCHED_MENU_KINDS, sub)) {
-    need('status', switchValue);
     const on = sub === 'live' ? isOn(r.status) : equalsOne(r.status);
     if ('status' in r && !on) c.note(file, join2(f, 'status'), 'switches the entry off');
   }
   if (sub === 'videos') {
-    need('isDropDown', switchValue);
     if (equalsZero(r.isDropDown)) {
-      need('type', text);
       if (typeof r.type === 'string' && r.type !== 'jwPlayer' && r.type !== 'youtube') c.error(file, join2(f, 'type'), `"${r.type}" is neither "jwPlayer" nor "youtube"`);
-      need('feedUrl', page);
-      if ('headerImage' in r) picture(r.headerImage, join2(f, 'headerImage'), ctx);
       checkPlaylistKind(c, file, f, r);
-    } else if (equalsOne(r.isDropDown)) {
-      need('submenu', list(object({ name: text, playlist: text }, ['name', 'playlist'])));
-    } else if ('isDropDown' in r) {
+    } else if (!equalsOne(r.isDropDown) && 'isDropDown' in r) {
       c.note(file, join2(f, 'isDropDown'), 'is neither 0 nor 1: the entry is not drawn');
     }
   }
-  if (sub === 'widget' || sub === 'game') need('uri', page);
-  if (sub === 'widget') need('height', numberOrText);
-  if (sub === 'post') {
-    need('id', numberOrText);
-    if ((typeof r.id === 'number' || typeof r.id === 'string') && !c.postIds.has(String(r.id))) c.error(file, join2(f, 'id'), `post ${r.id} is not in ${POSTS.file}`);
+  if (sub === 'post' && (typeof r.id === 'number' || typeof r.id === 'string') && !c.postIds.has(String(r.id))) {
+    c.error(file, join2(f, 'id'), `post ${r.id} is not in ${POSTS.file}`);
   }
   if (sub === 'live') {
-    need('isType', text);
     if (typeof r.isType === 'string' && r.isType !== 'youtube' && r.isType !== 'hls') c.error(file, join2(f, 'isType'), `"${r.isType}" is neither "youtube" nor "hls"`);
-    need('stream_path', r.isType === 'hls' ? media : text);
-    if ('stream_poster' in r) picture(r.stream_poster, join2(f, 'stream_poster'), ctx);
-    if ('content' in r) text(r.content, join2(f, 'content'), ctx);
+    // An "hls" stream's path is an address, of the pack or complete (the schema reads it as the text of a video id).
+    if (r.isType === 'hls' && 'stream_path' in r) media(r.stream_path, join2(f, 'stream_path'), ctx);
   }
 }
 
 // A playlist of the pack named by a menu entry must have the layout of the entry's kind.
 function checkPlaylistKind(c: Checker, file: string, f: string, r: Record<string, Json>): void {
-  if (typeof r.feedUrl !== 'string' || !r.feedUrl.startsWith(PUBLIC_URL_TOKEN + PLAYLIST_PATH)) return;
+  // A type or an address that is not text has been reported already.
+  if (typeof r.type !== 'string' || typeof r.feedUrl !== 'string' || !r.feedUrl.startsWith(PUBLIC_URL_TOKEN + PLAYLIST_PATH)) return;
   const name = r.feedUrl.slice((PUBLIC_URL_TOKEN + PLAYLIST_PATH).length);
   const doc = c.playlists.get(name) as { playlist?: unknown } | undefined;
   const first = Array.isArray(doc?.playlist) ? (doc.playlist[0] as Record<string, unknown> | undefined) : undefined;
@@ -330,25 +310,20 @@ function checkResponses(c: Checker): void {
   if (!existsSync(absolute)) return;
   const doc = c.read(RESPONSES_FILE);
   if (doc === undefined) return;
-  if (!isObject(doc)) return c.error(RESPONSES_FILE, '', 'expected an object mapping endpoint paths to responses');
   const files = new Set(walkFiles(c.dir).map((f) => f.name));
   const endpoints = new Set([...FEED_FILES.map((f) => f.path), POSTS.path, ...[...c.playlists.keys()].map((n) => PLAYLIST_PATH + n)]);
-  for (const [path, setting] of Object.entries(doc as Record<string, Json>)) {
-    if (!endpoints.has(path)) c.error(RESPONSES_FILE, path, 'is not an endpoint path (write the path without the query, e.g. /api/v3/zt-api/gamez3.php)');
-    if (!isObject(setting)) {
-      c.error(RESPONSES_FILE, path, `expected an object with status, file and contentType, found ${kind(setting)}`);
-      continue;
-    }
-    const s = setting as Record<string, Json>;
-    for (const key of Object.keys(s)) if (!['status', 'file', 'contentType'].includes(key)) c.error(RESPONSES_FILE, join2(path, key), 'is not a response setting (status, file, contentType)');
-    if ('status' in s && (typeof s.status !== 'number' || !Number.isInteger(s.status) || s.status < 200 || s.status > 599)) {
-      c.error(RESPONSES_FILE, join2(path, 'status'), 'must be a whole number from 200 to 599');
-    }
-    if ('file' in s && (typeof s.file !== 'string' || !files.has(s.file))) c.error(RESPONSES_FILE, join2(path, 'file'), `${JSON.stringify(s.file)} is not a file of the pack`);
-    if ('contentType' in s && typeof s.contentType !== 'string') c.error(RESPONSES_FILE, join2(path, 'contentType'), `expected text, found ${kind(s.contentType)}`);
-    if ('contentType' in s && !('file' in s)) c.error(RESPONSES_FILE, join2(path, 'contentType'), 'only applies with a file');
+  const { problems } = readResponses(doc, { isEndpoint: (path) => endpoints.has(path), isFile: (name) => files.has(name) });
+  for (const { place, message } of problems) c.error(RESPONSES_FILE, place, message);
+  // The server leaves alone a setting it does not know; to an editor it is a typing error.
+  if (!isObject(doc)) return;
+  for (const [path, setting] of Object.entries(doc)) {
+    if (!isObject(setting)) continue;
+    for (const key of Object.keys(setting)) if (!RESPONSE_SETTING_NAMES.includes(key)) c.error(RESPONSES_FILE, join2(path, key), 'is not a response setting (status, file, contentType)');
   }
 }
+
+// A playlist's items are checked one by one, each by its own layout (below).
+const ANY_PLAYLIST = record({ playlist: anyList(field('any')) }, ['playlist']);
 
 export function checkPack(dir: string): CheckResult {
   const c = new Checker(dir);
@@ -363,9 +338,10 @@ export function checkPack(dir: string): CheckResult {
     if (!isObject(posts)) c.error(POSTS.file, '(document)', 'expected an object mapping post ids to posts');
     else {
       const post = fromSchema(postRecord);
+      const postList = fromSchema(records(postRecord));
       for (const [id, value] of Object.entries(posts as Record<string, Json>)) {
         c.postIds.add(id);
-        (Array.isArray(value) ? list(post) : post)(value, id, { c, file: POSTS.file });
+        (Array.isArray(value) ? postList : post)(value, id, { c, file: POSTS.file });
       }
     }
   }
@@ -376,15 +352,11 @@ export function checkPack(dir: string): CheckResult {
     if (doc === undefined) continue;
     feedDocuments.set(feed.path, doc);
     FEED_SHAPES[feed.file](doc, '', { c, file: feed.file });
-    if (feed.file === 'sidemenu5.json') {
-      const items = (doc as { Sidebar?: unknown }).Sidebar;
-      if (Array.isArray(items)) items.forEach((item, i) => checkMenuItem(c, feed.file, item, `Sidebar[${i}]`));
-    }
   }
 
   for (const [name, doc] of c.playlists) {
     const file = `${PLAYLIST_DIR}/${name}`;
-    object({ playlist: list(anything) }, ['playlist'])(doc, '', { c, file });
+    fromSchema(ANY_PLAYLIST)(doc, '', { c, file });
     const items = (doc as { playlist?: unknown })?.playlist;
     if (!Array.isArray(items)) continue;
     items.forEach((item, i) => {

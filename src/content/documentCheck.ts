@@ -1,5 +1,6 @@
 // A document held against its schema (documents.ts) as a pack should hold it: an object
-// where the schema has a record, a list where it has a list, each required field present.
+// where the schema has a record, a list where it has a list, each required field present
+// (and those the record's kind needs), each field the record's kind reads of its own kind.
 // What a field's kind asks of its value (text, a number, an address in the pack) is the
 // caller's: the pack check knows the pack. Places are written as an editor reads them:
 // `fixtures[2].teamAImg`, or `(document)` for the whole.
@@ -43,6 +44,10 @@ export function checkDocument(schema: GenericSchema, value: unknown, sink: Check
   if (value === null && described.nullable) return;
   if (!isObject(value)) return sink.problem(place || '(document)', `expected an object, found ${kindOf(value)}`);
   for (const name of described.required) if (!(name in value)) sink.problem(inside(place, name), 'missing');
-  for (const [name, entry] of Object.entries(described.record)) if (name in value) checkDocument(entry, value[name], sink, inside(place, name));
+  const ofKind = described.byKind?.(value);
+  for (const name of ofKind?.needs ?? []) if (!(name in value)) sink.problem(inside(place, name), `missing (${ofKind!.because})`);
+  for (const [name, entry] of Object.entries(described.record)) {
+    if (name in value && (!ofKind?.reads || ofKind.reads.includes(name))) checkDocument(entry, value[name], sink, inside(place, name));
+  }
   sink.record?.(schema, value, place);
 }

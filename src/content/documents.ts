@@ -10,15 +10,33 @@
 import { custom, type GenericSchema, type InferOutput, metadata, object, optional, parse, pipe, transform, unknown } from 'valibot';
 
 import { isObject, type Json } from './records';
+import { equalsOne, equalsZero } from './switches';
 
 /** What a pack should hold in a field; the pack check knows each kind. */
 export type FieldKind = 'text' | 'number' | 'numberOrText' | 'picture' | 'pictureOrEmpty' | 'page' | 'media' | 'html' | 'switch' | 'style' | 'any';
+
+/**
+ * What a record of one kind reads and needs, where its kind decides (a menu entry's `sub`, a
+ * section's `position`): `reads`, when given, the only fields of the record the app reads
+ * for that kind (the others are left alone); `needs`, the fields the kind cannot do
+ * without, `because` saying so to an editor.
+ */
+export interface KindFields {
+  reads?: readonly string[];
+  needs: readonly string[];
+  because: string;
+}
 
 /** What a schema says beyond what it decodes, for the pack check. */
 export type Described =
   | { kind: FieldKind }
   | { list: GenericSchema }
-  | { record: Record<string, GenericSchema>; required: readonly string[]; nullable?: true };
+  | {
+      record: Record<string, GenericSchema>;
+      required: readonly string[];
+      nullable?: true;
+      byKind?: (value: Record<string, unknown>) => KindFields | undefined;
+    };
 
 const anyJson = custom<Json>(() => true);
 const described = (what: Described) => what;
@@ -33,16 +51,20 @@ type Entries = Record<string, GenericSchema>;
 // A missing list or sub-record reads as an empty one: each is optional with that default,
 // which its own schema then decodes.
 
-/**
- * A record of the named fields (others are left out); anything but an object reads as `{}`.
- * `nullable`: a pack may also hold null there (a post without a caption).
- */
-export function record<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = [], { nullable = false } = {}) {
+interface RecordOptions {
+  /** a pack may also hold null there (a post without a caption) */
+  nullable?: boolean;
+  /** what the record's kind reads and needs (see KindFields) */
+  byKind?: (value: Record<string, unknown>) => KindFields | undefined;
+}
+
+/** A record of the named fields (others are left out); anything but an object reads as `{}`. */
+export function record<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = [], { nullable = false, byKind }: RecordOptions = {}) {
   const schema = pipe(
     unknown(),
     transform((value) => (isObject(value) ? value : {})),
     object(entries),
-    metadata(described(nullable ? { record: entries, required, nullable } : { record: entries, required })),
+    metadata(described({ record: entries, required, ...(nullable ? { nullable: true as const } : {}), ...(byKind ? { byKind } : {}) })),
   );
   return optional(schema, {});
 }
@@ -95,6 +117,105 @@ export function describedBy(schema: GenericSchema): Described | undefined {
   const own = part.pipe?.find((item) => item.type === 'metadata')?.metadata;
   return own ?? (part.wrapped ? describedBy(part.wrapped) : undefined);
 }
+
+// Home (the start screen's documents).
+
+const SECTION_NEEDS: Record<string, KindFields> = {
+  sponsors: { needs: ['sponsorImg', 'height'], because: 'a sponsors band needs it' },
+  hashtag: { needs: ['tag'], because: 'a hashtag band needs it' },
+};
+
+/** One element of the section order: which section to draw, and the bands' own looks. */
+export const sectionRecord = record(
+  { position: field('text'), height: field('number'), sponsorImg: field('picture'), bgStyle: field('style'), textStyle: field('style'), tag: field('text') },
+  ['position'],
+  { byKind: (r) => (typeof r.position === 'string' && Object.hasOwn(SECTION_NEEDS, r.position) ? SECTION_NEEDS[r.position] : undefined) },
+);
+/** The section order: a document that is itself a list. */
+export const sectionsDocument = records(sectionRecord);
+
+export const slideRecord = record({ url: field('picture'), title: field('text'), caption: field('text') }, ['url', 'title']);
+export const slidesDocument = records(slideRecord);
+
+export const gameRecord = record({ Status: field('switch'), Title: field('text'), Image: field('picture'), Button: field('text') }, ['Status', 'Title', 'Image']);
+export const gamesDocument = records(gameRecord);
+
+// A staff card's key takes the ID where a list has one; the check asks nothing of it.
+export const staffRecord = record({ ID: field('any'), image: field('picture'), title: field('text'), titleHidden: field('switch') }, ['image', 'title']);
+/** The coaches', the management's and the second management list's document. */
+export const staffDocument = record({ specific_post: records(staffRecord) }, ['specific_post']);
+
+export type SectionRecord = InferOutput<typeof sectionRecord>;
+export type SlideRecord = InferOutput<typeof slideRecord>;
+export type GameRecord = InferOutput<typeof gameRecord>;
+export type StaffRecord = InferOutput<typeof staffRecord>;
+export type StaffDocument = InferOutput<typeof staffDocument>;
+
+// The side menu. Each kind of entry reads its own fields: those of another kind are left
+// alone, so a pack may keep them.
+
+const SWITCHED = { reads: ['status'], needs: ['status'] } as const;
+const MENU_KIND_FIELDS: Record<string, { reads: readonly string[]; needs: readonly string[] }> = {
+  lt: SWITCHED,
+  merchandise: SWITCHED,
+  widget: { reads: ['status', 'uri', 'height'], needs: ['status', 'uri', 'height'] },
+  game: { reads: ['status', 'uri'], needs: ['status', 'uri'] },
+  post: { reads: ['status', 'id'], needs: ['status', 'id'] },
+};
+
+/** A "live" entry's path is a stream address for "hls" (which the pack check looks up), a video id otherwise. */
+function liveFields(entry: Record<string, unknown>): { reads: readonly string[]; needs: readonly string[] } {
+  const path = entry.isType === 'hls' ? [] : ['stream_path'];
+  return { reads: ['status', 'isType', ...path, 'stream_poster', 'content'], needs: ['status', 'isType', 'stream_path'] };
+}
+
+/** A "videos" entry reads by its `isDropDown`: a plain playlist, or a sub-menu. */
+function videosFields(entry: Record<string, unknown>): { reads: readonly string[]; needs: readonly string[] } {
+  if (equalsZero(entry.isDropDown)) return { reads: ['isDropDown', 'type', 'feedUrl', 'headerImage'], needs: ['isDropDown', 'type', 'feedUrl'] };
+  if (equalsOne(entry.isDropDown)) return { reads: ['isDropDown', 'submenu'], needs: ['isDropDown', 'submenu'] };
+  return { reads: ['isDropDown'], needs: ['isDropDown'] };
+}
+
+function menuKindFields(entry: Record<string, unknown>): KindFields {
+  const sub = entry.sub;
+  const own =
+    sub === 'videos'
+      ? videosFields(entry)
+      : sub === 'live'
+        ? liveFields(entry)
+        : typeof sub === 'string' && Object.hasOwn(MENU_KIND_FIELDS, sub)
+          ? MENU_KIND_FIELDS[sub]
+          : { reads: [], needs: [] };
+  return { reads: ['sub', 'title', ...own.reads], needs: own.needs, because: `a "${String(sub)}" entry needs it` };
+}
+
+export const menuSubItem = record({ name: field('text'), playlist: field('text') }, ['name', 'playlist']);
+export const menuItem = record(
+  {
+    sub: field('text'),
+    title: field('text'),
+    status: field('switch'),
+    isDropDown: field('switch'),
+    type: field('text'),
+    feedUrl: field('page'),
+    headerImage: field('picture'),
+    submenu: records(menuSubItem),
+    uri: field('page'),
+    height: field('numberOrText'),
+    id: field('numberOrText'),
+    isType: field('text'),
+    stream_poster: field('picture'),
+    stream_path: field('text'),
+    content: field('text'),
+  },
+  ['sub', 'title'],
+  { byKind: menuKindFields },
+);
+export const menuDocument = record({ Sidebar: records(menuItem) }, ['Sidebar']);
+
+export type MenuItem = InferOutput<typeof menuItem>;
+export type MenuSubItem = InferOutput<typeof menuSubItem>;
+export type MenuDocument = InferOutput<typeof menuDocument>;
 
 // The team area.
 

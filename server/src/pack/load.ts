@@ -8,6 +8,7 @@ import { extname, join, relative, sep } from 'node:path';
 import { isObject } from '../../../src/content/records';
 import { MEDIA_CACHE, prepare, prepareJson, type Prepared } from '../http/prepared';
 import { FEED_FILES, FONT_DIR, MEDIA_DIR, PLAYLIST_DIR, PLAYLIST_PATH, POSTS, PUBLIC_URL_TOKEN, RESPONSES_FILE } from './feeds';
+import { readResponses } from './responses';
 import { feedPosts } from './sitePosts';
 import { collectVideos, type VideoResource } from './videos';
 
@@ -232,30 +233,17 @@ function loadOverrides(dir: string, feeds: Map<string, Feed>): Map<string, Overr
   } catch {
     return out;
   }
-  const doc = parseJson(RESPONSES_FILE, text);
-  if (!isObject(doc)) throw new PackError(RESPONSES_FILE, 'must be an object mapping endpoint paths to responses');
   const files = new Map(walkFiles(dir).map((f) => [f.name, f.absolute]));
-  for (const [path, setting] of Object.entries(doc)) {
-    const where = `${RESPONSES_FILE} "${path}"`;
-    if (!feeds.has(path) && path !== POSTS.path) throw new PackError(where, 'is not an endpoint path of the pack');
-    if (!isObject(setting)) throw new PackError(where, 'must be an object with status, file and contentType');
-    const status = setting.status ?? 200;
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
-      throw new PackError(where, 'status must be a whole number from 200 to 599');
-    }
-    if (setting.contentType !== undefined && typeof setting.contentType !== 'string') throw new PackError(where, 'contentType must be text');
-    let prepared: Prepared | null = null;
-    if (setting.file !== undefined) {
-      if (typeof setting.file !== 'string') throw new PackError(where, 'file must be text');
-      const absolute = files.get(setting.file);
-      if (!absolute) throw new PackError(where, `file "${setting.file}" is not a file of the pack`);
-      prepared = prepare(readFileSync(absolute), (setting.contentType as string | undefined) ?? contentTypeOf(setting.file), {
-        status,
-        cacheControl: 'no-store',
-      });
-    } else if (setting.contentType !== undefined) {
-      throw new PackError(where, 'contentType needs a file');
-    }
+  const { settings, problems } = readResponses(parseJson(RESPONSES_FILE, text), {
+    isEndpoint: (path) => feeds.has(path) || path === POSTS.path,
+    isFile: (name) => files.has(name),
+  });
+  if (problems.length > 0) {
+    const [{ place, message }] = problems;
+    throw new PackError(RESPONSES_FILE, place ? `${place}: ${message}` : message);
+  }
+  for (const [path, { status, file, contentType }] of settings) {
+    const prepared = file === undefined ? null : prepare(readFileSync(files.get(file)!), contentType ?? contentTypeOf(file), { status, cacheControl: 'no-store' });
     out.set(path, { status, prepared });
   }
   return out;
