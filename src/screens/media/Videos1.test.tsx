@@ -8,6 +8,7 @@ import { makePack, type RunningServer, startContentServer } from '../../../test/
 import { renderAreaScene } from '../../../test/renderArea';
 import type { VideoParams } from '../../content/records';
 import { settings } from '../../content/settings';
+import * as videoData from '../../content/videoData';
 import { videoDataUrl } from '../../content/videoData';
 import { SceneRouter } from '../../frame/sceneRouter';
 import { analyticsDouble } from '../../platform/analytics/double';
@@ -32,6 +33,7 @@ const YOUTUBE: VideoParams = { videoId: 'Zt7aQm2Lx01', title: 'Full highlights',
 
 let odd: RunningServer;
 let fetched: jest.SpyInstance;
+let dataRequest: jest.SpyInstance<Promise<unknown>, [string]>;
 
 beforeAll(async () => {
   odd = await startContentServer({ packDir: makePack({ files: { 'media/notjson/videos': '<html><body>Service unavailable</body></html>' } }) });
@@ -40,20 +42,24 @@ afterAll(() => odd.stop());
 
 beforeEach(() => {
   fetched = jest.spyOn(globalThis, 'fetch');
+  dataRequest = jest.spyOn(videoData, 'requestVideoData');
 });
 afterEach(() => {
   settings.videoDataApiBase = liveBase;
   fetched.mockRestore();
+  dataRequest.mockRestore();
 });
 
 const dataRequests = () => fetched.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/videos?'));
 
-/** Waits until the video data request has been answered and its outcome handled. */
+/**
+ * Waits until the video data request has been answered and its outcome handled: the screen
+ * takes up the request's own promise before the test does, so its handling has run by then.
+ */
 async function settled() {
-  await waitFor(() => expect(dataRequests().length).toBeGreaterThan(0));
+  await waitFor(() => expect(dataRequest).toHaveBeenCalled());
   await act(async () => {
-    await Promise.allSettled(fetched.mock.results.map((r) => r.value));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.allSettled(dataRequest.mock.results.map((r) => r.value));
   });
 }
 
