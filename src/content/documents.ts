@@ -217,6 +217,24 @@ export type MenuItem = InferOutput<typeof menuItem>;
 export type MenuSubItem = InferOutput<typeof menuSubItem>;
 export type MenuDocument = InferOutput<typeof menuDocument>;
 
+// The widget screen's record, as a "widget" entry of the menu passes it on.
+
+/** A height the view can take: a positive number, or a text that holds one. */
+function viewHeight(value: Json | undefined): number | undefined {
+  const height = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(height) && height > 0 ? height : undefined;
+}
+
+/** Only a complete web address is a page to load. */
+function webAddress(value: Json | undefined): string | undefined {
+  return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim()) ? value.trim() : undefined;
+}
+
+const read = <T>(reader: (value: Json | undefined) => T) => pipe(optional(anyJson), transform(reader));
+
+export const widgetPage = record({ widgetUri: read(webAddress), widgetName: field('text'), widgetHeight: read(viewHeight) });
+export type WidgetPage = InferOutput<typeof widgetPage>;
+
 // The team area.
 
 export const matchRecord = record(

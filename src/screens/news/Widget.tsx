@@ -2,6 +2,7 @@
 // under the menu's title. The page loads itself; the screen keeps nothing.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { decode, widgetPage } from '../../content/documents';
 import { textOf } from '../../content/records';
 import { HEADER_HEIGHT } from '../../frame/HeaderBar';
 import { ScreenFrame } from '../../frame/ScreenFrame';
@@ -10,22 +11,11 @@ import { TrackedScreen } from '../../frame/TrackedScreen';
 import { useSafeInsets } from '../../platform/safeArea';
 import { WebContentView } from '../../frame/kit/LazyWebContentView';
 
-/** The view's height: the menu's (a number, or a text holding one); otherwise the window below the header. */
-export function widgetHeightOf(value: unknown, fallback: number): number {
-  const height = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(height) && height > 0 ? height : fallback;
-}
-
-/** Only a complete web address is loaded; anything else leaves the area empty. */
-export function widgetAddressOf(value: unknown): string | undefined {
-  return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim()) ? value.trim() : undefined;
-}
-
-function WidgetPage({ uri, height, title }: { uri: unknown; height: unknown; title: string }) {
+/** The page at its address, in a view of its height (else the window below the header); no address, an empty area. */
+function WidgetPage({ address, height, title }: { address: string | undefined; height: number | undefined; title: string }) {
   const window = useWindowDimensions();
   const { top } = useSafeInsets();
-  const address = widgetAddressOf(uri);
-  const shown = widgetHeightOf(height, window.height - HEADER_HEIGHT - top);
+  const shown = height ?? window.height - HEADER_HEIGHT - top;
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.content}>
       {address ? (
@@ -40,11 +30,14 @@ export default class Widget extends TrackedScreen<'widget', Record<string, never
   readonly scene = 'widget';
   state = {};
 
+  // The record does not change while the screen lives: read once.
+  private readonly page = decode(widgetPage, this.props.params);
+
   render() {
-    const { widgetUri, widgetHeight, widgetName } = this.props.params;
+    const { widgetUri, widgetHeight, widgetName } = this.page;
     return (
       <ScreenFrame status={this.status} scene="widget" params={this.props.params}>
-        <WidgetPage uri={widgetUri} height={widgetHeight} title={textOf(widgetName)} />
+        <WidgetPage address={widgetUri} height={widgetHeight} title={textOf(widgetName)} />
       </ScreenFrame>
     );
   }
