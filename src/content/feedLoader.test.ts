@@ -2,7 +2,7 @@ import { makePack, type RunningServer, startContentServer } from '../../test/con
 import { until } from '../../test/until';
 import { logDouble } from '../platform/log/double';
 import { storageDouble } from '../platform/storage/double';
-import { type Feed, loadFeed, type Origin } from './feedLoader';
+import { type Feed, loadFeed, LONG_TEXT, type Origin } from './feedLoader';
 import { Lifetime } from './lifetime';
 
 const TEAM = '/api/v3/zt-api/team.php';
@@ -11,11 +11,15 @@ const SECTIONS = '/api/v3/zt-api/positions.txt';
 
 let server: RunningServer;
 
+// A playlist of 2,000 videos: its text is longer than any sample document.
+const LONG = { playlist: Array.from({ length: 2000 }, (_, i) => ({ mediaid: `v${i}`, title: `Video ${i}`, description: `About video ${i}`, image: '' })) };
+
 beforeAll(async () => {
   const packDir = makePack({
     files: {
       'errors/maintenance.html': '<!DOCTYPE html><html><body><h1>Down for maintenance</h1></body></html>',
       'errors/empty.json': '[ ]',
+      'playlists/long.json': JSON.stringify(LONG),
     },
     responses: {
       [TEAM]: { status: 500 },
@@ -54,6 +58,18 @@ describe('a good answer', () => {
     expect(published).toHaveLength(1);
     expect(published[0].origin).toBe('network');
     expect(logDouble.lines()).toEqual([text]);
+  });
+
+  it('logs the text of a long document once it has been drawn, and settles after the line', async () => {
+    // What runs right after the publish (the screen's draw) runs before the line is written.
+    const linesJustAfter: string[][] = [];
+    const publish = () => void Promise.resolve().then(() => linesJustAfter.push([...logDouble.lines()]));
+    await loadFeed(feed('/api/v3/zt-api/playlists/long.json', '@VideosInner', 'A', 'json'), publish);
+    const text = JSON.stringify(LONG);
+    expect(text.length).toBeGreaterThan(LONG_TEXT);
+    expect(linesJustAfter).toEqual([[]]);
+    expect(logDouble.lines()).toEqual([text]);
+    expect(storageDouble.entries.get('@VideosInner')).toBe(text);
   });
 
   it.each([

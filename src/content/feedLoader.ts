@@ -94,6 +94,29 @@ export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
     (error: unknown) => logError(`The stored copy of ${feed.key} could not be written: `, error),
   ).catch((error: unknown) => logError(`The time of the stored copy of ${feed.key} could not be written: `, error));
   safely(publish, value, 'network');
-  if (feed.logGood === 'json') log(text);
-  else if (feed.logGood) feed.logGood(value);
+  if (feed.logGood === 'json') {
+    // The text of a long document (a playlist of 2,000 videos) costs the console tens of
+    // milliseconds: a phone's system log, a browser's attached inspector. The first draw of
+    // its list would wait for them, so that line is written once the answer has been drawn.
+    if (text.length > LONG_TEXT) await afterNextFrame();
+    log(text);
+  } else if (feed.logGood) feed.logGood(value);
 }
+
+/** Characters from which a logged answer waits for the draw: above every sample document. */
+export const LONG_TEXT = 64 * 1024;
+
+/** Settles after the next frame has been drawn, or soon in a page that draws none (hidden). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+const HIDDEN_PAGE_WAIT_MS = 100;
