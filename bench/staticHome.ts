@@ -11,6 +11,8 @@ export interface StaticHomeSettings {
   backdrop: string;
   headerLogo: string;
   playerBackdrop: string;
+  /** the slide Home opens on (its FIRST_POSITION, src/screens/home/homeColumn.tsx) */
+  firstSlide: number;
   /** path and query of each document, below the content host */
   paths: Record<'sections' | 'players' | 'slider' | 'games' | 'teams' | 'management' | 'management2' | 'videos' | 'news', string>;
 }
@@ -59,11 +61,15 @@ const WRITER = `
   }
   function draw() {
     var slides = list(docs.slider);
+    // Opened on the slide Home opens on (s.firstSlide), so that the same picture shows first.
+    var first = Math.min(s.firstSlide, Math.max(slides.length - 1, 0));
     var html = '<div class="slides" style="height:' + (W / 1.4545454545454546) + 'px">' + slides.map(function (sl, i) {
-      return '<div class="slide">' + pic(sl.url, 'width:' + W + 'px;height:100%', i > 0) + '<b>' + esc(sl.title) + '</b><p>' + esc(sl.caption) + '</p></div>';
+      return '<div class="slide">' + pic(sl.url, 'width:' + W + 'px;height:100%', i !== first) + '<b>' + esc(sl.title) + '</b><p>' + esc(sl.caption) + '</p></div>';
     }).join('') + '</div>';
     html += list(docs.sections).map(section).join('');
-    document.getElementById('col').innerHTML = html;
+    var col = document.getElementById('col');
+    col.innerHTML = html;
+    col.firstChild.scrollLeft = first * W;
   }
   names.forEach(function (name) {
     fetch(s.contentUrl + s.paths[name]).then(function (r) { return r.json(); }).then(function (d) { docs[name] = d; }, function () {}).then(function () {
@@ -108,10 +114,14 @@ export function staticHomePage(settings: StaticHomeSettings): string {
 </body></html>`;
 }
 
+// Home's slideshow opens on its second slide (FIRST_POSITION in src/screens/home/homeColumn.tsx,
+// which this page cannot import: it draws with the kit).
+const HOME_FIRST_SLIDE = 1;
+
 /** The static page's settings, from the same build settings the app was exported with. */
 export function staticSettings(contentUrl: string): StaticHomeSettings {
   const app = readBuildSettings({ ...process.env, CONTENT_HOST: contentUrl }) as { images: Record<string, string> };
-  return { contentUrl, backdrop: app.images.backdrop, headerLogo: app.images.headerLogo, playerBackdrop: app.images.playerBackdrop, paths: HOME_DOCUMENTS };
+  return { contentUrl, backdrop: app.images.backdrop, headerLogo: app.images.headerLogo, playerBackdrop: app.images.playerBackdrop, firstSlide: HOME_FIRST_SLIDE, paths: HOME_DOCUMENTS };
 }
 
 // Home's nine documents (src/content/endpoints.ts needs the app's shipped settings, which
