@@ -222,9 +222,13 @@ function staffPicture(path: string, rng: Rng, size: [number, number], plate: Des
   return doc;
 }
 
+// Cards that were PNG files before they became WebP keep the drawing they had: a picture's
+// chance details (a face, a crowd) follow from its address.
+const KEPT_DRAWING = /\/uploads\/2024\/(?:players|staff|videos|sponsors)\/[^/]+\.webp$/;
+
 /** Draws one picture from its address; the folder decides the kind and the proportions. */
 function draw(path: string): Doc {
-  const rng = new Rng(path);
+  const rng = new Rng(KEPT_DRAWING.test(path) ? path.replace(/\.webp$/, '.png') : path);
   // A converted picture is drawn as the PNG of the same name would be.
   const file = basename(path).replace(/\.webp$/, '.png');
   const folder = basename(dirname(path));
