@@ -333,9 +333,19 @@ export const newsPost = record(
 );
 export const newsDocument = record({ specific_post: records(newsPost) }, ['specific_post']);
 
+const postEntries = { title: field('text'), image: field('pictureOrEmpty'), pub_date: field('text'), content: field('html') };
 /** One post of the posts feed (a page of the side menu): the record, or a list of them, under its id in a pack. */
-export const postRecord = record({ title: field('text'), image: field('pictureOrEmpty'), pub_date: field('text'), content: field('html') }, ['title', 'content']);
+export const postRecord = record(postEntries, ['title', 'content']);
 export const postDocument = record({ inner_post: records(postRecord) });
+
+/**
+ * The post lookup's answer for an address or a shared link: a page of the side menu, a news
+ * article or a player's profile, which `post_type` tells apart ("post", "sp_player"; a page
+ * has none).
+ */
+export const lookedUpPost = record({ ...postEntries, ID: field('numberOrText'), excerpt: field('text'), post_type: field('text') });
+export const postLookup = record({ inner_post: records(lookedUpPost) });
+export type LookedUpPost = InferOutput<typeof lookedUpPost>;
 
 export type PressRelease = InferOutput<typeof pressRelease>;
 export type PressDocument = InferOutput<typeof pressDocument>;

@@ -1,6 +1,7 @@
 // The app's one way to ask a server for something: the feeds, the news list, the video data
 // request and the prize draw get JSON documents here, and the screen-view hits are posted
 // here, so every request has the same time limit.
+import type { Json } from './records';
 
 /**
  * Requests are given up after this long and count as failed, so a stalled match-day
@@ -13,7 +14,7 @@ export const REQUEST_TIMEOUT_MS = 20_000;
  * The status is deliberately not looked at: any body that parses is a good answer. Rejects
  * on a network error, on the time limit and on a body that is not JSON.
  */
-export async function getJson(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<unknown> {
+export async function getJson(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<Json> {
   return withTimeLimit(timeoutMs, async (signal) => {
     const response = await fetch(url, signal ? { signal } : undefined);
     const body = await response.text();

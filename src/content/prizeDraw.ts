@@ -4,13 +4,14 @@ import { logError } from '../platform/log';
 import { PRIZE_DRAW_MARKER_KEY, PRIZE_DRAW_PATH } from './endpointTable';
 import { getJson, startTwice } from './http';
 import { KeyValueStore } from './keyValueStore';
+import type { Json } from './records';
 import { contentUrl } from './settings';
 
 /** The marker's value once the server has accepted this device's entry. */
 export const ENTRY_ACCEPTED = 'Done';
 
 /** Sends one entry and parses the answer; the values travel percent-encoded, so any text reaches the server as typed. */
-export function submitEntry(name: string, phone: string): Promise<unknown> {
+export function submitEntry(name: string, phone: string): Promise<Json> {
   return getJson(`${contentUrl(PRIZE_DRAW_PATH)}?name=${encodeURIComponent(name)}&phone=${encodeURIComponent(phone)}`);
 }
 

@@ -5,10 +5,11 @@
 import { Component, memo, useRef } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { decode, menuDocument, type MenuDocument } from '../content/documents';
 import { endpoints, endpointUrl, feedFor } from '../content/endpoints';
 import { loadFeed } from '../content/feedLoader';
 import { Lifetime } from '../content/lifetime';
-import { listOf, type SceneParams } from '../content/records';
+import type { SceneParams } from '../content/records';
 import { Icon } from '../platform/icons';
 import { log } from '../platform/log';
 import { useSafeInsets } from '../platform/safeArea';
@@ -18,7 +19,7 @@ import { colors } from './theme';
 
 export interface SideBarState {
   /** the menu document as last published */
-  datasidebar: unknown;
+  datasidebar: MenuDocument;
   /** whether the sub-menus of the expandable entries are shown */
   subhit: boolean;
 }
@@ -68,7 +69,7 @@ export class SideBar extends Component<SideBarProps, SideBarState> {
     const feed = feedFor(endpoints.sideMenu, { url, logGood: (doc) => log('SideBar => ' + genericText(doc)) });
     void loadFeed(
       feed,
-      this.lifetime.guard((datasidebar: unknown) => this.setState({ datasidebar })),
+      this.lifetime.guard((document: unknown) => this.setState({ datasidebar: decode(menuDocument, document) })),
     );
   }
 
@@ -79,11 +80,10 @@ export class SideBar extends Component<SideBarProps, SideBarState> {
   render() {
     const { datasidebar, subhit } = this.state;
     if (this.props.drawn === false) return null;
-    const items = listOf<unknown>(datasidebar, 'Sidebar');
     return (
       <ScrollView style={styles.panel} contentContainerStyle={styles.list} testID="side-menu">
         <TopInset />
-        {items.map((item, index) => (
+        {datasidebar.Sidebar.map((item, index) => (
           // The entries carry no identifier; the list is drawn as sent, so its order is the key.
           <EntryGroup key={index} entry={menuEntry(item)} subhit={subhit} onToggle={this.toggleSubmenus} />
         ))}

@@ -4,27 +4,25 @@
 // the FeedLoader, which keeps what it loads for the next time. The menu's own rules decide
 // what a menu entry opens, so an entry that the menu does not draw (switched off) names
 // nothing here either.
+import { decode, jwPlaylist, type LookedUpPost, menuDocument, newsDocument, playersDocument, postLookup, pressDocument, youtubePlaylist } from '../content/documents';
 import { endpoints, feedFor, type Endpoint } from '../content/endpoints';
 import { type Feed, loadFeed } from '../content/feedLoader';
 import { KeyValueStore } from '../content/keyValueStore';
 import {
   categoryParams,
   facebookParams,
+  type Field,
   imagezoomParams,
   instagramParams,
-  type JwPlayerItem,
-  listOf,
   type NewsPost,
   type PlayerRecord,
   playerParams,
   postParams,
-  recordsIn,
   type SceneKey,
   type SceneParams,
   textOf,
   videoParamsFromJw,
   videoParamsFromYoutube,
-  type YoutubeItem,
 } from '../content/records';
 import { type Address, addressOf } from './addresses';
 import { menuEntry } from './menuEntries';
@@ -32,18 +30,6 @@ import { menuEntry } from './menuEntries';
 export interface OpenedScene {
   scene: SceneKey;
   params: SceneParams;
-}
-
-/** A website post as the post lookup answers it (`posts.php?post_id=`). */
-interface LookedUpPost {
-  ID?: unknown;
-  title?: unknown;
-  image?: unknown;
-  pub_date?: unknown;
-  content?: unknown;
-  excerpt?: unknown;
-  /** "post" for a news article, "sp_player" for a player's profile; a page has none */
-  post_type?: unknown;
 }
 
 const PLAYER_POST_TYPE = 'sp_player';
@@ -80,22 +66,18 @@ async function storedThenLoaded<T>(feed: Feed, find: (document: unknown) => T | 
 
 const sameId = (value: unknown, id: string) => value !== undefined && value !== null && textOf(value) === id;
 
-function listed<T extends object>(document: unknown, member: string, test: (record: T) => boolean): T | undefined {
-  return recordsIn<T>(listOf(document, member)).find(test);
-}
-
 const feedOf = (endpoint: Endpoint, suffix?: string) => feedFor(endpoint, suffix === undefined ? {} : { suffix });
 
 // ---- website posts: articles, players, pages ----
 
 async function storedNewsPost(id: string): Promise<NewsPost | undefined> {
-  return listed<NewsPost>(await stored(endpoints.homeNews.key), 'specific_post', (post) => sameId(post.ID, id));
+  return decode(newsDocument, await stored(endpoints.homeNews.key)).specific_post.find((post) => sameId(post.ID, id));
 }
 
 const isPlayer = (id: string) => (player: PlayerRecord) => sameId(player.ID, id) || (id !== '' && textOf(player.title) === id);
 
 async function storedPlayer(id: string): Promise<PlayerRecord | undefined> {
-  return listed<PlayerRecord>(await stored(endpoints.players.key), 'specific_post', isPlayer(id));
+  return decode(playersDocument, await stored(endpoints.players.key)).specific_post.find(isPlayer(id));
 }
 
 /** What follows the post lookup's path for an id: the id as one query value, whatever it holds. */
@@ -105,12 +87,12 @@ export function postLookupSuffix(id: string): string {
 
 function lookUp(id: string): Promise<LookedUpPost | undefined> {
   if (id === '') return Promise.resolve(undefined);
-  return storedThenLoaded(feedOf(endpoints.post, postLookupSuffix(id)), (document) => recordsIn<LookedUpPost>(listOf(document, 'inner_post'))[0]);
+  return storedThenLoaded(feedOf(endpoints.post, postLookupSuffix(id)), (document) => decode(postLookup, document).inner_post.at(0));
 }
 
-function present(fields: Record<string, unknown>): SceneParams {
+function present(fields: Record<string, Field>): SceneParams {
   const record: SceneParams = {};
-  for (const [name, value] of Object.entries(fields)) if (value !== undefined) record[name] = value as SceneParams[string];
+  for (const [name, value] of Object.entries(fields)) if (value !== undefined) record[name] = value;
   return record;
 }
 
@@ -135,7 +117,7 @@ async function article(id: string): Promise<OpenedScene[] | null> {
 }
 
 async function player(id: string): Promise<OpenedScene[] | null> {
-  const found = (await storedPlayer(id)) ?? (await storedThenLoaded(feedOf(endpoints.players), (d) => listed<PlayerRecord>(d, 'specific_post', isPlayer(id))));
+  const found = (await storedPlayer(id)) ?? (await storedThenLoaded(feedOf(endpoints.players), (d) => decode(playersDocument, d).specific_post.find(isPlayer(id))));
   return found ? [{ scene: 'player', params: playerParams(found) }] : null;
 }
 
@@ -159,7 +141,7 @@ async function sharedPost(id: string): Promise<OpenedScene[] | null> {
 /** Every scene the menu document's entries enter, with the records they pass. */
 function menuScenes(document: unknown): OpenedScene[] {
   const out: OpenedScene[] = [];
-  for (const item of listOf<unknown>(document, 'Sidebar')) {
+  for (const item of decode(menuDocument, document).Sidebar) {
     const entry = menuEntry(item);
     if (!entry) continue;
     if (entry.kind === 'link') out.push({ scene: entry.scene, params: entry.params });
@@ -183,11 +165,14 @@ async function page(id: string): Promise<OpenedScene[] | null> {
 
 // ---- videos and pictures ----
 
+/** A playlist's item holds either layout: each is read both ways, the video id deciding. */
 function videoIn(document: unknown, id: string): SceneParams | undefined {
-  for (const item of recordsIn<JwPlayerItem & YoutubeItem>(listOf(document, 'playlist'))) {
+  const asJw = decode(jwPlaylist, document).playlist;
+  const asYoutube = decode(youtubePlaylist, document).playlist;
+  for (const [i, item] of asJw.entries()) {
     if (sameId(item.mediaid, id)) return videoParamsFromJw(item);
-    const fromYoutube = videoParamsFromYoutube(item);
-    if (item.snippet && sameId(fromYoutube.videoId, id)) return fromYoutube;
+    const fromYoutube = videoParamsFromYoutube(asYoutube[i]);
+    if (asYoutube[i].snippet && sameId(fromYoutube.videoId, id)) return fromYoutube;
   }
   return undefined;
 }
@@ -203,7 +188,7 @@ async function video(id: string): Promise<OpenedScene[] | null> {
 async function pressPicture(src: string): Promise<OpenedScene[]> {
   const press: OpenedScene = { scene: 'press', params: {} };
   // Only a picture of the club's own press releases: an address cannot put any picture on the club's screen.
-  const found = src === '' ? undefined : await storedThenLoaded(feedOf(endpoints.press), (d) => listed<{ src?: unknown }>(d, 'slider', (r) => r.src === src));
+  const found = src === '' ? undefined : await storedThenLoaded(feedOf(endpoints.press), (d) => decode(pressDocument, d).slider.find((r) => r.src === src));
   return found ? [press, { scene: 'imagezoom', params: imagezoomParams(src) }] : [press];
 }
 

@@ -2,15 +2,13 @@
 // decides the entries; each names its kind in `sub` (compared exactly, letter case
 // included), and only the kinds below draw anything. A kind with a switch draws only when
 // the switch passes its loose test.
+import type { MenuItem, MenuSubItem } from '../content/documents';
 import {
   categoryParams,
   facebookParams,
   gameParams,
   instagramParams,
-  isObject,
   liveParams,
-  type MenuItem,
-  type MenuSubItem,
   playlistParams,
   postPageParams,
   type SceneKey,
@@ -64,9 +62,8 @@ const LINKS = new Map<string, LinkRule>([
   ['instagram', { shown: always, target: 'label', scene: 'instagram', params: instagramParams }],
 ]);
 
-function subEntries(submenu: unknown): SubEntry[] {
-  if (!Array.isArray(submenu)) return [];
-  return submenu.filter(isObject).map((sub: MenuSubItem) => ({ name: textOf(sub.name), params: subPlaylistParams(sub) }));
+function subEntries(submenu: readonly MenuSubItem[]): SubEntry[] {
+  return submenu.map((sub) => ({ name: textOf(sub.name), params: subPlaylistParams(sub) }));
 }
 
 function videosEntry(item: MenuItem, title: string): MenuEntry | null {
@@ -83,10 +80,8 @@ function liveEntry(item: MenuItem, title: string): MenuEntry | null {
   return { kind: 'link', title, target: 'label', scene: 'live', params: liveParams(item, item.isType) };
 }
 
-/** What one element of the menu's `Sidebar` list draws; null draws nothing and takes no room. */
-export function menuEntry(value: unknown): MenuEntry | null {
-  if (!isObject(value)) return null;
-  const item = value as MenuItem;
+/** What one entry of the menu's `Sidebar` list draws; null draws nothing and takes no room. */
+export function menuEntry(item: MenuItem): MenuEntry | null {
   if (typeof item.sub !== 'string') return null;
   const title = textOf(item.title);
   if (item.sub === 'videos') return videosEntry(item, title);

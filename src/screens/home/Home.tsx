@@ -4,9 +4,10 @@
 import { createRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { decode, gamesDocument, jwPlaylist, newsDocument, playersDocument, sectionsDocument, slidesDocument, staffDocument } from '../../content/documents';
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
-import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, videoParamsFromJw } from '../../content/records';
+import { type Json, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, videoParamsFromJw } from '../../content/records';
 import { settings } from '../../content/settings';
 import { startedAtAnotherScreen } from '../../frame/addressRouting';
 import { SceneRouter } from '../../frame/sceneRouter';
@@ -19,7 +20,7 @@ import { log, logError } from '../../platform/log';
 import { alert } from '../../platform/notices';
 import type { Slide } from '../../platform/slideshow';
 import { drawSection, feedsOf, FIRST_POSITION, FIRST_SECTIONS, HomeColumn, HomeSlideshow, type SectionFeeds, type SectionTaps, slidesOf } from './homeColumn';
-import type { SlideRecord, StaffRecord } from './homeRecords';
+import type { SectionRecord, SlideRecord, StaffRecord } from './homeRecords';
 import { PrizeDrawForm } from './LazyPrizeDrawForm';
 import type { GameScene } from './sections';
 
@@ -33,15 +34,16 @@ export const SLIDE_INTERVAL_MS = 4000;
 export const FORM_WINDOW_MS = 3000;
 
 export interface HomeState extends SectionFeeds {
-  sections: unknown;
+  sections: SectionRecord[];
   sec: boolean;
-  dataSource: unknown;
+  dataSource: SlideRecord[];
   position: number;
   interval: ReturnType<typeof setInterval> | undefined;
   dataSource2: SlideRecord[];
   name: string;
   phone: string;
-  formdatasubmit: unknown;
+  /** the prize draw's last answer, or the marker read from the store */
+  formdatasubmit: Json;
   swipeToClose: boolean;
 }
 
@@ -86,7 +88,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 
   readonly form = createRef<PrizeDrawForm>();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private slideCache: { source: unknown; slides: Slide[] } = { source: undefined, slides: [] };
+  private slideCache: { source: readonly SlideRecord[] | undefined; slides: Slide[] } = { source: undefined, slides: [] };
   /** the supporter has touched, scrolled or typed since Home was shown */
   private interacted = false;
   private formWindow: ReturnType<typeof setTimeout> | undefined;
@@ -122,39 +124,39 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   }
 
   fetchSections(url: string): void {
-    this.settles('sections', this.load(feedFor(endpoints.sections, { url }), (value) => this.setState({ sections: value, sec: true })));
+    this.settles('sections', this.load(feedFor(endpoints.sections, { url }), (value) => this.setState({ sections: decode(sectionsDocument, value), sec: true })));
   }
 
   fetchPlayers(url: string): void {
-    this.settles('players', this.load(feedFor(endpoints.homePlayers, { url }), (value) => this.setState({ players: value })));
+    this.settles('players', this.load(feedFor(endpoints.homePlayers, { url }), (value) => this.setState({ players: decode(playersDocument, value) })));
   }
 
   fetchSlider(url: string): void {
-    this.settles('slider', this.load(feedFor(endpoints.slider, { url }), (value) => this.setState({ dataSource: value })));
+    this.settles('slider', this.load(feedFor(endpoints.slider, { url }), (value) => this.setState({ dataSource: decode(slidesDocument, value) })));
   }
 
   fetchGames(url: string): void {
-    this.settles('games', this.load(feedFor(endpoints.games, { url }), (value) => this.setState({ games: value })));
+    this.settles('games', this.load(feedFor(endpoints.games, { url }), (value) => this.setState({ games: decode(gamesDocument, value) })));
   }
 
   fetchTeams(url: string): void {
-    this.settles('teams', this.load(feedFor(endpoints.teams, { url }), (value) => this.setState({ teams: value })));
+    this.settles('teams', this.load(feedFor(endpoints.teams, { url }), (value) => this.setState({ teams: decode(staffDocument, value) })));
   }
 
   fetchManagement(url: string): void {
-    this.settles('management', this.load(feedFor(endpoints.management, { url }), (value) => this.setState({ management: value })));
+    this.settles('management', this.load(feedFor(endpoints.management, { url }), (value) => this.setState({ management: decode(staffDocument, value) })));
   }
 
   fetchManagement2(url: string): void {
-    this.settles('management2', this.load(feedFor(endpoints.management2, { url }), (value) => this.setState({ management2: value })));
+    this.settles('management2', this.load(feedFor(endpoints.management2, { url }), (value) => this.setState({ management2: decode(staffDocument, value) })));
   }
 
   fetchVideos(url: string): void {
-    this.settles('videos', this.load(feedFor(endpoints.homeVideos, { url }), (value) => this.setState({ videos: value })));
+    this.settles('videos', this.load(feedFor(endpoints.homeVideos, { url }), (value) => this.setState({ videos: decode(jwPlaylist, value) })));
   }
 
   fetchNews(url: string): void {
-    this.settles('news', this.load(feedFor(endpoints.homeNews, { url }), (value) => this.setState({ news: value })));
+    this.settles('news', this.load(feedFor(endpoints.homeNews, { url }), (value) => this.setState({ news: decode(newsDocument, value) })));
   }
 
   // The loads settled so far, by the name of what they publish.
@@ -172,7 +174,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   /** The page's own drawing of the first screen goes once Home has drawn that screen itself. */
   private takeOverWhenDrawn = (): void => {
     if (this.firstViewDrawn || !this.settled.has('sections') || !this.settled.has('slider')) return;
-    const first = asList(this.state.sections).slice(0, FIRST_SECTIONS);
+    const first = this.state.sections.slice(0, FIRST_SECTIONS);
     if (!first.every((section) => feedsOf(section).every((feed) => this.settled.has(feed)))) return;
     this.firstViewDrawn = true;
     takeOverFirstView();
@@ -181,7 +183,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   };
 
   private stepSlideshow = (): void => {
-    this.setState((state) => ({ position: nextPosition(state.position, asList(state.dataSource).length) }));
+    this.setState((state) => ({ position: nextPosition(state.position, state.dataSource.length) }));
   };
 
   private onSwipe = (index: number): void => {
@@ -253,7 +255,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
       alert('Please check your fields!');
       return;
     }
-    let value: unknown;
+    let value: Json;
     try {
       value = await submitEntry(name, phone);
     } catch (error) {
@@ -286,7 +288,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     this.publishEntryStatus(stored);
   }
 
-  private publishEntryStatus(value: unknown): void {
+  private publishEntryStatus(value: Json): void {
     if (this.lifetime.alive) this.setState({ formdatasubmit: value });
   }
 
@@ -304,9 +306,9 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 
   // The feeds the sections draw from; a new one only when one of them is published, so a
   // slideshow step or a keystroke in the form redraws no section.
-  private feedsCache: { feeds: unknown[] } = { feeds: [] };
+  private feedsCache: { feeds: SectionFeeds[keyof SectionFeeds][] } = { feeds: [] };
 
-  private feeds(): { feeds: unknown[] } {
+  private feeds(): { feeds: SectionFeeds[keyof SectionFeeds][] } {
     const { players, teams, management, management2, games, videos, news } = this.state;
     const feeds = [players, teams, management, management2, games, videos, news];
     const old = this.feedsCache.feeds;
@@ -314,7 +316,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     return this.feedsCache;
   }
 
-  private renderSection = (item: unknown, index: number): ReactElement => this.section(item, index);
+  private renderSection = (item: SectionRecord, index: number): ReactElement => this.section(item, index);
 
   private readonly taps: SectionTaps = {
     openGame: this.openGame,
@@ -326,15 +328,8 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     openVideo: this.openVideo,
   };
 
-  private section(record: unknown, index: number): ReactElement {
+  private section(record: SectionRecord, index: number): ReactElement {
     return drawSection(record, index, this.state, this.taps);
-  }
-
-  private sectionCache: { source: unknown; list: unknown[] } = { source: undefined, list: [] };
-
-  private sectionList(sections: unknown): unknown[] {
-    if (this.sectionCache.source !== sections) this.sectionCache = { source: sections, list: asList(sections) };
-    return this.sectionCache.list;
   }
 
   render() {
@@ -355,7 +350,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
         <ScreenFrame status={this.status} scene="home" overlay={form}>
           <HomeColumn
             header={<HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />}
-            sections={sec ? this.sectionList(sections) : EMPTY}
+            sections={sec ? sections : EMPTY}
             feeds={this.feeds()}
             renderSection={this.renderSection}
           />
@@ -365,7 +360,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   }
 }
 
-const EMPTY: unknown[] = [];
+const EMPTY: SectionRecord[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,13 +3,30 @@
 // on, and the sections of the order that Home draws with its column. Nothing here loads,
 // reports or keeps anything; its taps do nothing (the page hands a tap to the app once it
 // has taken over).
-import { asList } from '../../content/records';
+import { decode, gamesDocument, jwPlaylist, newsDocument, playersDocument, sectionsDocument, slidesDocument, staffDocument } from '../../content/documents';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { drawSection, FIRST_POSITION, HomeColumn, HomeSlideshow, type SectionFeeds, type SectionTaps, slidesOf } from './homeColumn';
+import type { SectionRecord, SlideRecord } from './homeRecords';
 
-export interface HomeDocuments extends SectionFeeds {
+/** Home's documents as the content server holds them (any JSON), each by the state field it fills. */
+export interface HomeDocuments extends Record<keyof SectionFeeds, unknown> {
   sections: unknown;
   slider: unknown;
+}
+
+/** The documents decoded as Home decodes each when it is published. */
+function decoded(documents: HomeDocuments): SectionFeeds & { sections: SectionRecord[]; slider: SlideRecord[] } {
+  return {
+    sections: decode(sectionsDocument, documents.sections),
+    slider: decode(slidesDocument, documents.slider),
+    players: decode(playersDocument, documents.players),
+    teams: decode(staffDocument, documents.teams),
+    management: decode(staffDocument, documents.management),
+    management2: decode(staffDocument, documents.management2),
+    games: decode(gamesDocument, documents.games),
+    videos: decode(jwPlaylist, documents.videos),
+    news: decode(newsDocument, documents.news),
+  };
 }
 
 const nothing = () => undefined;
@@ -24,13 +41,14 @@ const NO_TAPS: SectionTaps = {
 };
 
 export function HomeFirstView({ documents }: { documents: HomeDocuments }) {
+  const feeds = decoded(documents);
   return (
     <ScreenFrame scene="home">
       <HomeColumn
-        header={<HomeSlideshow slides={slidesOf(documents.slider)} position={FIRST_POSITION} onSwipe={nothing} />}
-        sections={asList(documents.sections)}
-        feeds={documents}
-        renderSection={(record, index) => drawSection(record, index, documents, NO_TAPS)}
+        header={<HomeSlideshow slides={slidesOf(feeds.slider)} position={FIRST_POSITION} onSwipe={nothing} />}
+        sections={feeds.sections}
+        feeds={feeds}
+        renderSection={(record, index) => drawSection(record, index, feeds, NO_TAPS)}
       />
     </ScreenFrame>
   );

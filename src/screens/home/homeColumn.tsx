@@ -5,14 +5,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { asList, type JwPlayerItem, type NewsPost, type PlayerRecord, recordsIn, textOf } from '../../content/records';
+import type { GameRecord, JwPlaylist, NewsDocument, PlayersDocument, SectionRecord, SlideRecord, StaffDocument, StaffRecord } from '../../content/documents';
+import { type JwPlayerItem, type NewsPost, type PlayerRecord, textOf } from '../../content/records';
 import { SectionBoundary } from '../../frame/kit/DrawBoundary';
 import { useScreenStatus } from '../../frame/screenStatus';
 import { PlainView } from '../../platform/plain';
 import { PullArea, refreshControl } from '../../platform/pullToRefresh';
 import { SectionColumn } from '../../platform/sectionColumn';
 import { type Slide, Slideshow } from '../../platform/slideshow';
-import type { SectionRecord, SlideRecord, StaffRecord } from './homeRecords';
 import {
   type GameScene,
   GameCards,
@@ -39,17 +39,17 @@ const SECTION_WINDOW = 11;
 /** The slideshow's position when Home opens. */
 export const FIRST_POSITION = 1;
 
-const sectionKey = (_record: unknown, index: number): string => String(index);
+const sectionKey = (_record: SectionRecord, index: number): string => String(index);
 
-/** The documents the sections draw from, as their feeds published them. */
+/** The documents the sections draw from, decoded from what their feeds published. */
 export interface SectionFeeds {
-  players: unknown;
-  teams: unknown;
-  management: unknown;
-  management2: unknown;
-  games: unknown;
-  videos: unknown;
-  news: unknown;
+  players: PlayersDocument;
+  teams: StaffDocument;
+  management: StaffDocument;
+  management2: StaffDocument;
+  games: GameRecord[];
+  videos: JwPlaylist;
+  news: NewsDocument;
 }
 
 /** What the sections' taps do. */
@@ -76,14 +76,13 @@ const SECTION_FEEDS: Record<string, readonly (keyof SectionFeeds)[]> = {
 };
 
 /** The feeds a record of the section order draws from (none for the bands drawn from the record itself). */
-export function feedsOf(record: unknown): readonly (keyof SectionFeeds)[] {
-  const position = typeof record === 'object' && record !== null ? (record as SectionRecord).position : undefined;
+export function feedsOf({ position }: SectionRecord): readonly (keyof SectionFeeds)[] {
   return (typeof position === 'string' && Object.hasOwn(SECTION_FEEDS, position) && SECTION_FEEDS[position]) || [];
 }
 
 /** The slide records as the slideshow draws them. */
-export function slidesOf(dataSource: unknown): Slide[] {
-  return recordsIn<SlideRecord>(asList(dataSource)).map((s) => ({
+export function slidesOf(dataSource: readonly SlideRecord[]): Slide[] {
+  return dataSource.map((s) => ({
     url: typeof s.url === 'string' ? s.url : '',
     title: textOf(s.title),
     caption: textOf(s.caption),
@@ -96,10 +95,8 @@ export function HomeSlideshow({ slides, position, onSwipe }: { slides: Slide[]; 
 }
 
 /** One section of the order, drawn from the feeds. */
-export function drawSection(record: unknown, index: number, feeds: SectionFeeds, taps: SectionTaps): ReactElement {
+export function drawSection(section: SectionRecord, index: number, feeds: SectionFeeds, taps: SectionTaps): ReactElement {
   const key = String(index);
-  if (typeof record !== 'object' || record === null) return <PlainView key={key} />;
-  const section = record as SectionRecord;
   let drawn: ReactNode = null;
   switch (section.position) {
     case 'sponsors':
@@ -144,10 +141,10 @@ export function drawSection(record: unknown, index: number, feeds: SectionFeeds,
 
 export interface HomeColumnProps {
   header: ReactElement;
-  sections: readonly unknown[];
+  sections: readonly SectionRecord[];
   /** a new object redraws the sections (see SectionColumn's extraData) */
   feeds: object;
-  renderSection: (record: unknown, index: number) => ReactElement;
+  renderSection: (record: SectionRecord, index: number) => ReactElement;
 }
 
 export function HomeColumn({ header, sections, feeds, renderSection }: HomeColumnProps) {

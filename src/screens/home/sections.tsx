@@ -5,7 +5,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { asList, type JwPlayerItem, listOf, type NewsPost, type PlayerRecord, recordsIn, textOf } from '../../content/records';
+import type { JwPlaylist, NewsDocument, PlayersDocument, StaffDocument } from '../../content/documents';
+import { type JwPlayerItem, type NewsPost, type PlayerRecord, textOf } from '../../content/records';
 import { equalsOne, isOn } from '../../content/switches';
 import { SlopArea, slopToReach } from '../../platform/accessibility';
 import { FitGrid } from '../../platform/fitGrid';
@@ -97,10 +98,10 @@ const GameCard = memo(function GameCard({ game, onEnter }: { game: GameRecord; o
   );
 });
 
-export const GameCards = memo(function GameCards({ games, onEnter }: { games: unknown; onEnter: (scene: GameScene) => void }) {
+export const GameCards = memo(function GameCards({ games, onEnter }: { games: readonly GameRecord[]; onEnter: (scene: GameScene) => void }) {
   return (
     <PlainView testID="games">
-      {recordsIn<GameRecord>(asList(games)).map((game, i) => (
+      {games.map((game, i) => (
         <GameCard key={i} game={game} onEnter={onEnter} />
       ))}
     </PlainView>
@@ -120,7 +121,7 @@ export const PlayersSection = memo(function PlayersSection({
   onViewAll,
   onPress,
 }: {
-  players: unknown;
+  players: PlayersDocument;
   onViewAll: () => void;
   onPress: (player: PlayerRecord) => void;
 }) {
@@ -128,7 +129,7 @@ export const PlayersSection = memo(function PlayersSection({
   return (
     <PlainView testID="players-section">
       <HeaderWithLink name="PLAYERS" onViewAll={onViewAll} />
-      <PlayerCardStrip items={recordsIn<PlayerRecord>(listOf(players, 'specific_post'))} style={[styles.strip, { height: 270, width }]} onPress={onPress} />
+      <PlayerCardStrip items={players.specific_post} style={[styles.strip, { height: 270, width }]} onPress={onPress} />
     </PlainView>
   );
 });
@@ -140,7 +141,7 @@ export const StaffSection = memo(function StaffSection({
   marginBottom,
 }: {
   title?: string;
-  staff: unknown;
+  staff: StaffDocument;
   onPress: (record: StaffRecord) => void;
   marginBottom?: number;
 }) {
@@ -149,7 +150,7 @@ export const StaffSection = memo(function StaffSection({
     <PlainView>
       {title !== undefined && <SectionHeader name={title} width={width} />}
       <StaffCardStrip
-        items={recordsIn<StaffRecord>(listOf(staff, 'specific_post'))}
+        items={staff.specific_post}
         style={[styles.strip, { height: 220, width, marginBottom }]}
         onPress={onPress}
         label={title ?? 'More team staff'}
@@ -163,14 +164,14 @@ export const NewsCardSection = memo(function NewsCardSection({
   onViewAll,
   onOpenPost,
 }: {
-  news: unknown;
+  news: NewsDocument;
   onViewAll: () => void;
   onOpenPost: (post: NewsPost) => void;
 }) {
   const { width, height } = useWindowDimensions();
   // The phone's proportions on any window (250 high at 390 wide), up to most of a short wide window.
   const pictureHeight = Math.max(CARD_PICTURE_HEIGHT, Math.min((width * CARD_PICTURE_HEIGHT) / PHONE_WIDTH, height * 0.6));
-  const first = recordsIn<NewsPost>(listOf(news, 'specific_post').slice(0, 1))[0];
+  const first = news.specific_post.at(0);
   const open = useCallback(() => first && onOpenPost(first), [first, onOpenPost]);
   return (
     <PlainView testID="news-card-section">
@@ -208,10 +209,10 @@ const NewsRow = memo(function NewsRow({ post, onOpenPost }: { post: NewsPost; on
   );
 });
 
-export const NewsRowsSection = memo(function NewsRowsSection({ news, onOpenPost }: { news: unknown; onOpenPost: (post: NewsPost) => void }) {
+export const NewsRowsSection = memo(function NewsRowsSection({ news, onOpenPost }: { news: NewsDocument; onOpenPost: (post: NewsPost) => void }) {
   return (
     <PlainView testID="news-rows">
-      {recordsIn<NewsPost>(listOf(news, 'specific_post').slice(1, 5)).map((post, i) => (
+      {news.specific_post.slice(1, 5).map((post, i) => (
         <NewsRow key={`${textOf(post.ID)}#${i}`} post={post} onOpenPost={onOpenPost} />
       ))}
     </PlainView>
@@ -236,18 +237,18 @@ const VideoCell = memo(function VideoCell({ item, width, onOpenVideo }: { item: 
 
 const videoKey = (item: JwPlayerItem, index: number) => `${textOf(item.mediaid)}#${index}`;
 
-export const VideosSection = memo(function VideosSection({ videos, onOpenVideo }: { videos: unknown; onOpenVideo: (item: JwPlayerItem) => void }) {
+export const VideosSection = memo(function VideosSection({ videos, onOpenVideo }: { videos: JwPlaylist; onOpenVideo: (item: JwPlayerItem) => void }) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback(
     (item: JwPlayerItem, _index: number, cellWidth: number) => <VideoCell item={item} width={cellWidth} onOpenVideo={onOpenVideo} />,
     [onOpenVideo],
   );
-  const failed = typeof videos === 'object' && videos !== null && isOn((videos as { error?: unknown }).error);
+  const failed = isOn(videos.error);
   return (
     <PlainView testID="videos-section">
       <SectionHeader name="VIDEOS" width={width / 2} />
       {!failed && (
-        <FitGrid items={recordsIn<JwPlayerItem>(listOf(videos, 'playlist'))} width={width} itemDimension={130} spacing={10} renderItem={renderItem} keyExtractor={videoKey} />
+        <FitGrid items={videos.playlist} width={width} itemDimension={130} spacing={10} renderItem={renderItem} keyExtractor={videoKey} />
       )}
     </PlainView>
   );
