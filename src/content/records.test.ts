@@ -1,6 +1,4 @@
 import {
-  asList,
-  listOf,
   liveParams,
   playerParams,
   playlistParams,
@@ -51,23 +49,5 @@ describe('scene parameter builders', () => {
     expect(liveParams({ title: 'Live', stream_poster: 'p.png', stream_path: 'abc', content: 'Now' }, 'hls')).toEqual({
       name: 'Live', poster: 'p.png', path: 'abc', content: 'Now', isType: 'hls',
     });
-  });
-});
-
-describe('document shapes', () => {
-  it.each([
-    [{ specific_post: [1, 2] }, [1, 2]],
-    [{ specific_post: 'x' }, []],
-    [{}, []],
-    [[1], []],
-    [null, []],
-    ['text', []],
-  ])('reads the list of %j as %j', (doc, list) => {
-    expect(listOf(doc, 'specific_post')).toEqual(list);
-  });
-
-  it('counts anything but a list as an empty list', () => {
-    expect(asList([1])).toEqual([1]);
-    expect(asList({ 0: 1 })).toEqual([]);
   });
 });

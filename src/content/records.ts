@@ -207,23 +207,6 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The list under `member` of a document, or an empty list when the document has the wrong shape. */
-export function listOf<T>(document: unknown, member: string): T[] {
-  if (!isObject(document)) return [];
-  const list = document[member];
-  return Array.isArray(list) ? (list as T[]) : [];
-}
-
-/** A document that should itself be a list: anything else counts as an empty list. */
-export function asList<T>(document: unknown): T[] {
-  return Array.isArray(document) ? (document as T[]) : [];
-}
-
-/** The elements of a list that are records; anything else in the list (null, a number, a list) draws nothing. */
-export function recordsIn<T extends object>(list: readonly unknown[]): T[] {
-  return list.filter((item): item is T => isObject(item));
-}
-
 /** Article parameters (scene `feed`) from a news post. */
 export function postParams(post: NewsPost): ArticleParams {
   return present({

@@ -4,7 +4,7 @@
 // NOTE: the body's top-level blocks are the rows of a virtualised list under the card's
 // head, so a long match report draws its first screenful, not all of it, before it shows.
 // This module and the HTML view arrive apart from the screens (loadArticleCard.ts).
-import { memo, type ReactElement, useCallback, useState } from 'react';
+import { isValidElement, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { displayText } from '../../content/displayText';
@@ -59,7 +59,7 @@ export default function ArticleCard({ params, skin, withTitle, rules, record, on
   const poster = textOf(params.poster);
   const body = typeof params.postContent === 'string' ? params.postContent : '';
   const dark = skin === 'dark';
-  const blocks = useHtmlDrawing({
+  const drawn = useHtmlDrawing({
     html: body,
     styles: articleStyles(skin, width),
     baseStyle: articleBaseStyle[skin],
@@ -67,6 +67,8 @@ export default function ArticleCard({ params, skin, withTitle, rules, record, on
     width: width - 2 * ARTICLE_PADDING,
     textRule: displayText,
   });
+  // The body's top-level blocks: its elements (a text or nothing between them takes no row).
+  const blocks = useMemo(() => drawn.filter((node) => isValidElement(node)), [drawn]);
   const head = (
     <View>
       {withTitle ? (

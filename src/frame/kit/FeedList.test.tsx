@@ -11,11 +11,11 @@ interface Item {
 const idOf = (item: Item) => item.ID;
 
 describe('FeedList', () => {
-  it.each<[string, unknown, string[]]>([
+  // The list takes decoded records: elements that are not records, and documents that are not
+  // lists, are the schemas' to leave out (server/test/documents.test.ts).
+  it.each<[string, Item[], string[]]>([
     ['keys from the id and the position, so repeated ids stay apart', [{ ID: 7 }, { ID: 7 }, { ID: 'a' }], ['7#0', '7#1', 'a#2']],
-    ['elements that are not records take no row and no position', [null, 3, 'x', [1], { ID: 1 }, { ID: 2 }], ['1#0', '2#1']],
     ['a record without an id keys by its position', [{ title: 'no id' }], ['#0']],
-    ['a document that is not a list has no rows', { specific_post: [{ ID: 1 }] }, []],
   ])('%s', (_name, data, keys) => {
     expect(feedRows<Item>(data, idOf, 1).map((r) => r.key)).toEqual(keys);
   });

@@ -1,12 +1,13 @@
 // The one list every feed screen draws its records with: virtualised, so a feed of 2,000
 // items costs about what one of 20 does on its first draw; keys from the record's id and its
-// position (ids repeat in the server's documents); elements that are not records draw
-// nothing; a record whose card fails to draw draws nothing and logs the error. The grid
+// position (ids repeat in the server's documents); a record whose card fails to draw draws
+// nothing and logs the error. The records come decoded (content/documents.ts), where the
+// elements that are not records are left out. The grid
 // mode lays records out in the fitted columns of the fit grid, one list row per grid row.
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { asList, recordsIn, textOf } from '../../content/records';
+import { textOf } from '../../content/records';
 import { scrollAreaProps } from '../../platform/accessibility';
 import { fitColumns } from '../../platform/fitGrid';
 import { PullArea, refreshControl } from '../../platform/pullToRefresh';
@@ -22,8 +23,8 @@ export interface FeedGrid {
 }
 
 export interface FeedListProps<T extends object> {
-  /** the feed's list as the document holds it; anything but a list draws no items */
-  data: unknown;
+  /** the feed's records, as the document's schema decodes them */
+  data: readonly T[];
   /** the record's own id (`ID`, `mediaid`, ...); the position makes the key unique */
   idOf?: (item: T) => unknown;
   /**
@@ -49,9 +50,8 @@ interface Entry<T> {
 }
 
 /** The list rows for a feed: one per record, or one per grid row of `columns` records. */
-export function feedRows<T extends object>(data: unknown, idOf: ((item: T) => unknown) | undefined, columns: number): Entry<T>[] {
-  const records = recordsIn<T>(asList(data));
-  const keyed = records.map((item, index) => ({ item, index, key: `${idOf ? textOf(idOf(item)) : ''}#${index}` }));
+export function feedRows<T extends object>(data: readonly T[], idOf: ((item: T) => unknown) | undefined, columns: number): Entry<T>[] {
+  const keyed = data.map((item, index) => ({ item, index, key: `${idOf ? textOf(idOf(item)) : ''}#${index}` }));
   if (columns <= 1) return keyed.map((k) => ({ key: k.key, items: [k] }));
   const rows: Entry<T>[] = [];
   for (let i = 0; i < keyed.length; i += columns) {

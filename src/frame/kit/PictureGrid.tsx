@@ -9,7 +9,6 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { asList, recordsIn } from '../../content/records';
 import type { BannerSize } from '../../platform/ads';
 import { AdSlot } from '../AdSlot';
 import { colors } from '../theme';
@@ -22,8 +21,8 @@ export const CELL_SPACING = 10;
 export const GRID_MARGIN = 25;
 
 export interface PictureGridProps<T extends object> {
-  /** the feed's list as the document holds it */
-  data: unknown;
+  /** the feed's records, as the document's schema decodes them */
+  data: readonly T[];
   idOf?: (item: T) => unknown;
   /** what one cell shows; pass a function created once */
   cellOf: (item: T) => GridCell;
@@ -54,7 +53,7 @@ export function PictureGrid<T extends object>({ data, idOf, cellOf, onOpen, role
   const grid: FeedGrid = useMemo(() => ({ width, itemDimension: CELL_MIN_WIDTH, spacing: CELL_SPACING }), [width]);
   // NOTE: the list closes every grid with its bottom edge; a grid without cells has no
   // edges, only its margin, so the edge is taken off the margin then.
-  const empty = useMemo(() => recordsIn(asList(data)).length === 0, [data]);
+  const empty = data.length === 0;
   const header = useMemo(
     () => (
       <View>
