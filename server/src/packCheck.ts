@@ -9,21 +9,17 @@ import { postIdOf } from './pack/sitePosts';
 import type { GenericSchema } from 'valibot';
 
 import { checkDocument, kindOf as kind } from '../../src/content/documentCheck';
+import { facebookFeedDocument, fixturesDocument, instagramDocument, instagramPost, merchandiseDocument, trackerDocument } from '../../src/content/areaDocuments';
 import {
   anyList,
-  facebookFeedDocument,
   field,
   type FieldKind,
-  fixturesDocument,
   gameRecord,
   gamesDocument,
-  instagramDocument,
-  instagramPost,
   jwItem,
   jwPlaylist,
   menuDocument,
   menuItem,
-  merchandiseDocument,
   newsDocument,
   playersDocument,
   postRecord,
@@ -35,7 +31,6 @@ import {
   slidesDocument,
   staffDocument,
   staffRecord,
-  trackerDocument,
   youtubeItem,
 } from '../../src/content/documents';
 import { GAME_CARD_TITLES, MENU_KINDS, SECTION_KINDS, SWITCHED_MENU_KINDS } from '../../src/content/endpointTable';

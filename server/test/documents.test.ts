@@ -12,23 +12,19 @@ import { describe, it } from 'node:test';
 
 import type { GenericSchema } from 'valibot';
 
+import { facebookFeedDocument, fixturesDocument, instagramDocument, merchandiseDocument, trackerDocument } from '../../src/content/areaDocuments';
 import {
   decode,
   describedBy,
-  facebookFeedDocument,
-  fixturesDocument,
   gamesDocument,
-  instagramDocument,
   jwPlaylist,
   menuDocument,
-  merchandiseDocument,
   newsDocument,
   playersDocument,
   pressDocument,
   sectionsDocument,
   slidesDocument,
   staffDocument,
-  trackerDocument,
 } from '../../src/content/documents';
 import { loadPack } from '../src/pack/load';
 import { checkPack, formatProblem } from '../src/packCheck';

@@ -41,9 +41,20 @@ export type Described =
 const anyJson = custom<Json>(() => true);
 const described = (what: Described) => what;
 
+// Schemas hold no state, so the parts that are alike are made once and shared: the schemas
+// are built when the start screen's code loads, and every object they are made of stays in
+// the page's memory for as long as it lives.
+const anyValue = unknown();
+const asRecord = transform((value: unknown) => (isObject(value) ? value : {}));
+
+const makeField = (kind: FieldKind) => pipe(optional(anyJson), metadata(described({ kind })));
+const fieldSchemas = new Map<FieldKind, ReturnType<typeof makeField>>();
+
 /** A field: its value as it came, or missing. */
 export function field(kind: FieldKind) {
-  return pipe(optional(anyJson), metadata(described({ kind })));
+  let schema = fieldSchemas.get(kind);
+  if (!schema) fieldSchemas.set(kind, (schema = makeField(kind)));
+  return schema;
 }
 
 type Entries = Record<string, GenericSchema>;
@@ -61,8 +72,8 @@ interface RecordOptions {
 /** A record of the named fields (others are left out); anything but an object reads as `{}`. */
 export function record<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = [], { nullable = false, byKind }: RecordOptions = {}) {
   const schema = pipe(
-    unknown(),
-    transform((value) => (isObject(value) ? value : {})),
+    anyValue,
+    asRecord,
     object(entries),
     metadata(described({ record: entries, required, ...(nullable ? { nullable: true as const } : {}), ...(byKind ? { byKind } : {}) })),
   );
@@ -72,7 +83,7 @@ export function record<E extends Entries>(entries: E, required: readonly (keyof 
 /** A list of records: the elements that are objects, in order; anything but a list reads as `[]`. */
 export function records<S extends GenericSchema>(entry: S) {
   const schema = pipe(
-    unknown(),
+    anyValue,
     transform((value): InferOutput<S>[] => (Array.isArray(value) ? value.filter(isObject).map((item) => parse(entry, item)) : [])),
     metadata(described({ list: entry })),
   );
@@ -82,7 +93,7 @@ export function records<S extends GenericSchema>(entry: S) {
 /** A list the app passes on whole (a chart's slices, a player's roles); anything but a list reads as `[]`. */
 export function anyList(entry: GenericSchema) {
   const schema = pipe(
-    unknown(),
+    anyValue,
     transform((value): Json[] => (Array.isArray(value) ? (value as Json[]) : [])),
     metadata(described({ list: entry })),
   );
@@ -94,11 +105,16 @@ export function recordIfAny<E extends Entries>(entries: E, required: readonly (k
   const fields = object(entries);
   return optional(
     pipe(
-      unknown(),
+      anyValue,
       transform((value) => (isObject(value) ? parse(fields, value) : undefined)),
       metadata(described({ record: entries, required })),
     ),
   );
+}
+
+/** A field the app reads into a value of its own (a view's height from a number or a text); the pack check does not know it. */
+export function reading<T>(reader: (value: Json | undefined) => T) {
+  return pipe(optional(anyJson), transform(reader));
 }
 
 /** A list the app passes on as the field came, whatever it is (a video's sources, read where they are used). */
@@ -217,85 +233,6 @@ export type MenuItem = InferOutput<typeof menuItem>;
 export type MenuSubItem = InferOutput<typeof menuSubItem>;
 export type MenuDocument = InferOutput<typeof menuDocument>;
 
-// The widget screen's record, as a "widget" entry of the menu passes it on.
-
-/** A height the view can take: a positive number, or a text that holds one. */
-function viewHeight(value: Json | undefined): number | undefined {
-  const height = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(height) && height > 0 ? height : undefined;
-}
-
-/** Only a complete web address is a page to load. */
-function webAddress(value: Json | undefined): string | undefined {
-  return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim()) ? value.trim() : undefined;
-}
-
-const read = <T>(reader: (value: Json | undefined) => T) => pipe(optional(anyJson), transform(reader));
-
-export const widgetPage = record({ widgetUri: read(webAddress), widgetName: field('text'), widgetHeight: read(viewHeight) });
-export type WidgetPage = InferOutput<typeof widgetPage>;
-
-// The team area.
-
-export const matchRecord = record(
-  {
-    matchNo: field('numberOrText'),
-    teamAImg: field('picture'),
-    teamAName: field('text'),
-    teamBImg: field('picture'),
-    teamBName: field('text'),
-    matchDate: field('text'),
-    matchVenue: field('text'),
-  },
-  ['matchNo', 'teamAImg', 'teamAName', 'teamBImg', 'teamBName', 'matchDate', 'matchVenue'],
-);
-export const fixturesDocument = record({ fixtures: records(matchRecord) }, ['fixtures']);
-
-export const roleRecord = record({ name: field('text') }, ['name']);
-export const playerRecord = record(
-  // The roles pass on whole: a player's role is the first element's, when that is a record.
-  { ID: field('numberOrText'), image: field('picture'), title: field('text'), content: field('html'), date: field('text'), excerpt: field('text'), tax: anyList(roleRecord) },
-  ['ID', 'image', 'title', 'tax'],
-);
-export const playersDocument = record({ specific_post: records(playerRecord) }, ['specific_post']);
-
-export const shopItem = record({ src: field('picture'), name: field('text'), link: field('page') }, ['src', 'name', 'link']);
-export const merchandiseDocument = record({ slider: records(shopItem) }, ['slider']);
-
-export const pieSlice = record({ population: field('number'), name: field('text'), color: field('text') }, ['population']);
-export const trackerDocument = record(
-  {
-    totalW: field('numberOrText'),
-    totalR: field('numberOrText'),
-    numOfB: anyList(pieSlice),
-    scOfB: anyList(pieSlice),
-    mostWicket: record({ bolwerName: field('text'), wickets: field('numberOrText') }, ['bolwerName', 'wickets']),
-    mostSC: record({ batsman: field('text'), scores: field('numberOrText') }, ['batsman', 'scores']),
-    wicketStats: record({ img: field('picture') }, ['img']),
-  },
-  ['totalW', 'totalR', 'numOfB', 'scOfB', 'mostWicket', 'mostSC', 'wicketStats'],
-);
-
-// The media area.
-
-export const facebookPost = record({ id: field('any'), full_picture: field('pictureOrEmpty'), description: field('text') });
-export const facebookFeedDocument = record({ data: records(facebookPost) }, ['data']);
-
-// A picture's size is read where the server gives it; the check asks only for its address.
-const sizedPicture = record({ url: field('picture'), width: field('any'), height: field('any') }, ['url']);
-export const instagramPost = record(
-  {
-    id: field('any'),
-    link: field('any'),
-    type: field('text'),
-    images: record({ low_resolution: sizedPicture }),
-    videos: record({ low_bandwidth: record({ url: field('media') }, ['url']) }),
-    caption: record({ text: field('text') }, ['text'], { nullable: true }),
-  },
-  ['type', 'caption'],
-);
-export const instagramDocument = record({ data: records(instagramPost) }, ['data']);
-
 // The playlists (the menu's playlist screen, and Home's videos).
 
 export const jwItem = record(
@@ -321,6 +258,16 @@ export type JwItem = InferOutput<typeof jwItem>;
 export type JwPlaylist = InferOutput<typeof jwPlaylist>;
 export type YoutubeItem = InferOutput<typeof youtubeItem>;
 export type YoutubePlaylist = InferOutput<typeof youtubePlaylist>;
+
+// The players (Home's strip, the players list, an address of a player).
+
+export const roleRecord = record({ name: field('text') }, ['name']);
+export const playerRecord = record(
+  // The roles pass on whole: a player's role is the first element's, when that is a record.
+  { ID: field('numberOrText'), image: field('picture'), title: field('text'), content: field('html'), date: field('text'), excerpt: field('text'), tax: anyList(roleRecord) },
+  ['ID', 'image', 'title', 'tax'],
+);
+export const playersDocument = record({ specific_post: records(playerRecord) }, ['specific_post']);
 
 // The news area.
 
@@ -352,13 +299,4 @@ export type PressDocument = InferOutput<typeof pressDocument>;
 export type NewsDocument = InferOutput<typeof newsDocument>;
 export type PostRecord = InferOutput<typeof postRecord>;
 export type PostDocument = InferOutput<typeof postDocument>;
-export type FacebookPost = InferOutput<typeof facebookPost>;
-export type FacebookFeedDocument = InferOutput<typeof facebookFeedDocument>;
-export type InstagramPost = InferOutput<typeof instagramPost>;
-export type InstagramDocument = InferOutput<typeof instagramDocument>;
-export type MatchRecord = InferOutput<typeof matchRecord>;
-export type FixturesDocument = InferOutput<typeof fixturesDocument>;
 export type PlayersDocument = InferOutput<typeof playersDocument>;
-export type ShopItem = InferOutput<typeof shopItem>;
-export type MerchandiseDocument = InferOutput<typeof merchandiseDocument>;
-export type TrackerDocument = InferOutput<typeof trackerDocument>;

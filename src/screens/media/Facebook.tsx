@@ -4,7 +4,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, feedFor } from '../../content/endpoints';
-import { decode, type FacebookFeedDocument, facebookFeedDocument, type FacebookPost } from '../../content/documents';
+import { type FacebookFeedDocument, facebookFeedDocument, type FacebookPost } from '../../content/areaDocuments';
+import { decode } from '../../content/documents';
 import { AttributionRow } from '../../frame/kit/AttributionRow';
 import { FeedList } from '../../frame/kit/FeedList';
 import { pictureOf } from '../../frame/kit/serverStyle';

@@ -5,7 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { decode, instagramDocument, type InstagramDocument, type InstagramPost } from '../../content/documents';
+import { instagramDocument, type InstagramDocument, type InstagramPost } from '../../content/areaDocuments';
+import { decode } from '../../content/documents';
 import { type Field, textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { FeedList } from '../../frame/kit/FeedList';

@@ -2,7 +2,8 @@
 // under the menu's title. The page loads itself; the screen keeps nothing.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { decode, widgetPage } from '../../content/documents';
+import { widgetPage } from '../../content/areaDocuments';
+import { decode } from '../../content/documents';
 import { textOf } from '../../content/records';
 import { HEADER_HEIGHT } from '../../frame/HeaderBar';
 import { ScreenFrame } from '../../frame/ScreenFrame';

@@ -5,7 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { decode, fixturesDocument, type FixturesDocument, type MatchRecord } from '../../content/documents';
+import { fixturesDocument, type FixturesDocument, type MatchRecord } from '../../content/areaDocuments';
+import { decode } from '../../content/documents';
 import { type Field, textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { FeedList } from '../../frame/kit/FeedList';

@@ -2,7 +2,8 @@
 // on an item's picture or name hands its product page to the system, which opens it
 // outside the app; the app keeps no basket.
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { decode, merchandiseDocument, type MerchandiseDocument, type ShopItem } from '../../content/documents';
+import { merchandiseDocument, type MerchandiseDocument, type ShopItem } from '../../content/areaDocuments';
+import { decode } from '../../content/documents';
 import { textOf } from '../../content/records';
 import { openOutside } from '../../frame/kit/openOutside';
 import { LazyPictureGrid } from '../../frame/kit/LazyPictureGrid';

@@ -6,7 +6,8 @@ import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
-import { decode, trackerDocument, type TrackerDocument } from '../../content/documents';
+import { trackerDocument, type TrackerDocument } from '../../content/areaDocuments';
+import { decode } from '../../content/documents';
 import { type Field, type Json, textOf } from '../../content/records';
 import { settings } from '../../content/settings';
 import { sectionHeading } from '../../frame/kit/headings';
