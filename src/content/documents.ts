@@ -7,7 +7,7 @@
 // digits, null stays null where a record passes it on). Each field also says what a pack
 // should hold there (its kind, and whether it is required), which the pack check reads from
 // these same schemas (documentCheck.ts).
-import { custom, type GenericSchema, type InferOutput, metadata, object, optional, parse, pipe, transform, unknown } from 'valibot';
+import { custom, type GenericSchema, type InferOutput, object, optional, parse, pipe, transform, unknown } from 'valibot';
 
 import { isObject, type Json } from './records';
 import { equalsOne, equalsZero } from './switches';
@@ -39,15 +39,22 @@ export type Described =
     };
 
 const anyJson = custom<Json>(() => true);
-const described = (what: Described) => what;
 
-// Schemas hold no state, so the parts that are alike are made once and shared: the schemas
-// are built when the start screen's code loads, and every object they are made of stays in
-// the page's memory for as long as it lives.
+// Schemas hold no state, so the parts that are alike are made once and shared, and what a
+// schema says for the pack check is kept beside it rather than as a step of its own: the
+// schemas are built when the start screen's code loads, and every object they are made of
+// stays in the page's memory for as long as it lives.
 const anyValue = unknown();
 const asRecord = transform((value: unknown) => (isObject(value) ? value : {}));
+const asJsonList = transform((value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []));
+const descriptions = new WeakMap<GenericSchema, Described>();
 
-const makeField = (kind: FieldKind) => pipe(optional(anyJson), metadata(described({ kind })));
+function describe<S extends GenericSchema>(schema: S, what: Described): S {
+  descriptions.set(schema, what);
+  return schema;
+}
+
+const makeField = (kind: FieldKind) => describe(optional(anyJson), { kind });
 const fieldSchemas = new Map<FieldKind, ReturnType<typeof makeField>>();
 
 /** A field: its value as it came, or missing. */
@@ -71,45 +78,30 @@ interface RecordOptions {
 
 /** A record of the named fields (others are left out); anything but an object reads as `{}`. */
 export function record<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = [], { nullable = false, byKind }: RecordOptions = {}) {
-  const schema = pipe(
-    anyValue,
-    asRecord,
-    object(entries),
-    metadata(described({ record: entries, required, ...(nullable ? { nullable: true as const } : {}), ...(byKind ? { byKind } : {}) })),
-  );
-  return optional(schema, {});
+  return describe(optional(pipe(anyValue, asRecord, object(entries)), {}), {
+    record: entries,
+    required,
+    ...(nullable ? { nullable: true as const } : {}),
+    ...(byKind ? { byKind } : {}),
+  });
 }
 
 /** A list of records: the elements that are objects, in order; anything but a list reads as `[]`. */
 export function records<S extends GenericSchema>(entry: S) {
-  const schema = pipe(
-    anyValue,
-    transform((value): InferOutput<S>[] => (Array.isArray(value) ? value.filter(isObject).map((item) => parse(entry, item)) : [])),
-    metadata(described({ list: entry })),
-  );
-  return optional(schema, []);
+  const list = transform((value: unknown): InferOutput<S>[] => (Array.isArray(value) ? value.filter(isObject).map((item) => parse(entry, item)) : []));
+  return describe(optional(pipe(anyValue, list), []), { list: entry });
 }
 
 /** A list the app passes on whole (a chart's slices, a player's roles); anything but a list reads as `[]`. */
 export function anyList(entry: GenericSchema) {
-  const schema = pipe(
-    anyValue,
-    transform((value): Json[] => (Array.isArray(value) ? (value as Json[]) : [])),
-    metadata(described({ list: entry })),
-  );
-  return optional(schema, []);
+  return describe(optional(pipe(anyValue, asJsonList), []), { list: entry });
 }
 
 /** A record the app reads only when there is one: anything but an object reads as missing. */
 export function recordIfAny<E extends Entries>(entries: E, required: readonly (keyof E & string)[] = []) {
   const fields = object(entries);
-  return optional(
-    pipe(
-      anyValue,
-      transform((value) => (isObject(value) ? parse(fields, value) : undefined)),
-      metadata(described({ record: entries, required })),
-    ),
-  );
+  const ifAny = transform((value: unknown) => (isObject(value) ? parse(fields, value) : undefined));
+  return describe(optional(pipe(anyValue, ifAny)), { record: entries, required });
 }
 
 /** A field the app reads into a value of its own (a view's height from a number or a text); the pack check does not know it. */
@@ -119,7 +111,7 @@ export function reading<T>(reader: (value: Json | undefined) => T) {
 
 /** A list the app passes on as the field came, whatever it is (a video's sources, read where they are used). */
 export function listField(entry: GenericSchema) {
-  return pipe(optional(anyJson), metadata(described({ list: entry })));
+  return describe(optional(anyJson), { list: entry });
 }
 
 /** A document as the app reads it. */
@@ -129,9 +121,7 @@ export function decode<S extends GenericSchema>(schema: S, document: unknown): I
 
 /** What a schema says about its part of a document, if anything. */
 export function describedBy(schema: GenericSchema): Described | undefined {
-  const part = schema as { wrapped?: GenericSchema; pipe?: readonly { type: string; metadata?: Described }[] };
-  const own = part.pipe?.find((item) => item.type === 'metadata')?.metadata;
-  return own ?? (part.wrapped ? describedBy(part.wrapped) : undefined);
+  return descriptions.get(schema);
 }
 
 // Home (the start screen's documents).
