@@ -30,14 +30,6 @@ export interface NewsPost {
   content?: Field;
 }
 
-export interface PlayersFeed {
-  specific_post?: PlayerRecord[];
-}
-
-export interface NewsFeed {
-  specific_post?: NewsPost[];
-}
-
 export interface JwSource {
   file?: Field;
 }
@@ -57,11 +49,6 @@ export interface YoutubeItem {
     resourceId?: { videoId?: Field };
     thumbnails?: { medium?: { url?: Field } };
   };
-}
-
-export interface PlaylistFeed<Item = JwPlayerItem | YoutubeItem> {
-  playlist?: Item[];
-  error?: Field;
 }
 
 /** The text a youtube playlist uses for a video that cannot be watched. */
@@ -88,10 +75,6 @@ export interface MenuItem {
   stream_poster?: Field;
   stream_path?: Field;
   content?: Field;
-}
-
-export interface MenuDocument {
-  Sidebar?: MenuItem[] | Field;
 }
 
 /** A scene parameter record: names to JSON values; a name that is absent reads as missing. */
