@@ -11,16 +11,15 @@
 // the same sections) and every picture in the first viewport has loaded (or
 // failed). "Whole order drawn" is the earlier definition, every section's marking text in the
 // page, and is printed beside it. "First paint": the browser's first-paint entry. Heap: the
-// JS heap's used size after a forced GC, once the whole order is drawn (without the console
-// lines that only the attached inspector keeps).
+// JS heap's used size after a forced GC, in cold loads of its own (see `weigh`).
 // A last case scrolls Home's column from top to bottom, 100 px a frame, and counts the frames
 // in which a band of the viewport was blank (no section drawn there yet).
 // All three pages are served as a web host would serve them (gzip where it pays).
 // Home is served by the content server, as `npm start` serves it (its first screen drawn into
 // the page); the static page and the blank app by a plain host.
 // Run: npm run bench:home   (ROUNDS=n for the loopback rounds, PHONE_ROUNDS=n for the phone
-// network's; BENCH_APP_ROOT=dir measures another checkout's app with this bench; BENCH_PORT=n
-// puts the servers on ports n to n+4)
+// network's, HEAP_ROUNDS=n for the heap's loads; BENCH_APP_ROOT=dir measures another
+// checkout's app with this bench; BENCH_PORT=n puts the servers on ports n to n+4)
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
@@ -44,6 +43,7 @@ const ROUNDS = Number(process.env.ROUNDS ?? 7);
 const PHONE_ROUNDS = Number(process.env.PHONE_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const SCROLL_ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 3);
+const HEAP_ROUNDS = Number(process.env.HEAP_ROUNDS ?? ROUNDS);
 
 function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
   rmSync(outputDir, { recursive: true, force: true });
@@ -208,7 +208,6 @@ interface Load {
   /** when the app took over from the page's drawing of the first screen (NaN: none) */
   takeover: number;
   firstPaint: number;
-  heap: number;
   pictures: number;
   /** bytes of font on the wire (gzip) fetched until fully drawn */
   fontBytes: number;
@@ -232,7 +231,7 @@ async function noted<T>(cdp: CDPSession, name: string, timeoutMs = 90_000): Prom
 
 const firstContent = firstContentTexts();
 
-/** One cold start of a page: fully drawn, first paint, heap after a forced GC. */
+/** One cold start of a page: fully drawn, first content, takeover, first paint. */
 async function load(browser: Browser, url: string, texts: string[], profile: Profile, requested?: string[], whole: string[] = texts, inView?: (texts: string[]) => void): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
@@ -279,13 +278,73 @@ async function load(browser: Browser, url: string, texts: string[], profile: Pro
   }
   const fonts = await Promise.all(fontSizes);
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
-  // The console lines the page logged are kept for the attached inspector alone (a
-  // supporter's browser keeps none): dropped before the heap is weighed, for every page.
+  await context.close();
+  return { drawn: drawn.at, drawnNext: drawn.nextFrame, whole: wholeAt, content, takeover: takeoverAt, firstPaint, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
+}
+
+// The JS heap is weighed in cold loads of its own, in the state a supporter's browser holds
+// once the page's start has settled, and with nothing of the bench's own in the page:
+// - no watch: its observers and the interfaces they instantiate hold tens of KB, more on one
+//   page than another; the loads are followed by small expressions through the inspector only;
+// - none of the test tool's own page scripts: its evaluate helper adds about 0.05 MB to
+//   every page, its waiting helpers about 0.48 MB (the growth "while waiting" seen before);
+// - Home once the app has taken over and the prize-draw form, which a first start offers
+//   just after, is open (or has said it waits for the next start): weighing while its code
+//   may or may not have arrived made the figure swing by about 0.1 MB;
+// - the console lines the page logged are dropped first: only the attached inspector keeps
+//   them (a supporter's browser keeps none), on every page alike.
+const FORM_WAIT_MS = 15_000;
+const FORM_WAITS = 'The prize-draw form waits for the next start';
+
+interface Weight {
+  bytes: number;
+  /** Home's prize-draw form was open when weighed */
+  form: boolean;
+}
+
+/** Whether every wanted text is drawn: in Home's column where the page has one, else in the body's elements but its scripts. */
+const drawnExpression = (wanted: string[]) => `(function (wanted) {
+  if (!document.body || document.getElementById('first-view')) return false;
+  var columns = document.querySelectorAll('[data-testid="home-column"]');
+  var text = '';
+  for (var i = 0; i < columns.length; i += 1) if (columns[i].getBoundingClientRect().width > 0) { text = columns[i].textContent; break; }
+  if (columns.length === 0) for (var c = document.body.firstElementChild; c; c = c.nextElementSibling) if (!/^(SCRIPT|STYLE|NOSCRIPT|TEMPLATE)$/.test(c.tagName)) text += c.textContent;
+  for (var j = 0; j < wanted.length; j += 1) if (text.indexOf(wanted[j]) < 0) return false;
+  return true;
+})(${JSON.stringify(wanted)})`;
+
+/** One cold start of a page, weighed once drawn (Home: taken over, its form opened). */
+async function weigh(browser: Browser, url: string, wanted: string[], home: boolean): Promise<Weight> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  let formWaits = false;
+  page.on('console', (message) => {
+    if (message.text().includes(FORM_WAITS)) formWaits = true;
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  const ask = async <T>(expression: string): Promise<T> =>
+    ((await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })) as { result: { value: T } }).result.value;
+  const drawn = drawnExpression(wanted);
+  const by = Date.now() + 90_000;
+  while (!(await ask<boolean>(drawn))) {
+    if (Date.now() > by) throw new Error(`${url} not drawn within 90 s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  let form = false;
+  if (home) {
+    const formBy = Date.now() + FORM_WAIT_MS;
+    while (!formWaits && Date.now() < formBy && !(form = await ask<boolean>(`!!document.querySelector('[role="dialog"]')`))) await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  // What the last change set going (the form's first frames) has run.
+  await ask('new Promise(function (done) { requestAnimationFrame(function () { requestAnimationFrame(done); }); })');
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return { drawn: drawn.at, drawnNext: drawn.nextFrame, whole: wholeAt, content, takeover: takeoverAt, firstPaint, heap: usedSize, pictures: drawn.pictures, fontBytes: fonts.reduce((sum, [, n]) => sum + n, 0), fonts: fonts.map(([name]) => name.replace(/\.[0-9a-f]{32}\./, '.')) };
+  return { bytes: usedSize, form };
 }
 
 /** The texts of the list that some text node of Home's column draws (partly) within the first viewport. */
@@ -365,7 +424,7 @@ interface Series {
 }
 
 const of = (series: Series, field: Figure) => median(series.loads.map((l) => l[field]));
-type Figure = 'drawn' | 'drawnNext' | 'whole' | 'content' | 'takeover' | 'firstPaint' | 'heap' | 'pictures' | 'fontBytes';
+type Figure = 'drawn' | 'drawnNext' | 'whole' | 'content' | 'takeover' | 'firstPaint' | 'pictures' | 'fontBytes';
 const list = (series: Series, field: Figure) => series.loads.map((l) => l[field].toFixed(0)).join(', ');
 const verdict = (ratio: number, goal: number) => `${ratio.toFixed(2)}x (goal: at most ${goal}x) ${ratio <= goal ? 'met' : 'NOT met'}`;
 
@@ -447,8 +506,18 @@ async function main(): Promise<void> {
       if (!profile.network) {
         const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
         console.log(`blank Expo app, first text: ${of(blank, 'drawn').toFixed(0)} ms   (${list(blank, 'drawn')})`);
-        console.log(`JS heap after a GC: Home ${mb(of(home, 'heap'))}, blank app ${mb(of(blank, 'heap'))}, static page ${mb(of(plain, 'heap'))}`);
-        console.log(`JS heap, Home / blank app: ${verdict(of(home, 'heap') / of(blank, 'heap'), 2.5)}`);
+        const weights: Record<'home' | 'blank' | 'plain', Weight[]> = { home: [], blank: [], plain: [] };
+        for (let i = 0; i < HEAP_ROUNDS; i += 1) {
+          weights.plain.push(await weigh(browser, urlOf(staticServer), landmarks, false));
+          weights.home.push(await weigh(browser, urlOf(appServer), landmarks, true));
+          weights.blank.push(await weigh(browser, urlOf(blankServer), ['Hello'], false));
+        }
+        const heap = (side: keyof typeof weights) => median(weights[side].map((w) => w.bytes));
+        const heaps = (side: keyof typeof weights) => weights[side].map((w) => (w.bytes / 1048576).toFixed(3)).join(', ');
+        const withForm = weights.home.filter((w) => w.form).length;
+        console.log(`JS heap after a GC, ${HEAP_ROUNDS} cold loads each, weighed once the whole order is drawn (Home: taken over, its prize-draw form open in ${withForm} of ${HEAP_ROUNDS}); no watch and no script of the test tool in the page:`);
+        console.log(`  Home ${mb(heap('home'))} (${heaps('home')}), blank app ${mb(heap('blank'))} (${heaps('blank')}), static page ${mb(heap('plain'))} (${heaps('plain')})`);
+        console.log(`JS heap, Home / blank app: ${verdict(heap('home') / heap('blank'), 2.5)}`);
         const fonts = home.loads[0].fonts.join(', ') || 'none';
         const fontKb = of(home, 'fontBytes') / 1024;
         console.log(`fonts fetched until Home is drawn: ${fontKb.toFixed(1)} KB gzip (${fonts}) (goal: at most 100 KB) ${fontKb <= 100 ? 'met' : 'NOT met'}`);
