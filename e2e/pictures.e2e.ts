@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { brokenPictures, type Ground, groundsUnderWhite } from './grounds';
+import { TILE_GROUND } from '../src/platform/picture/types';
 import { type LaunchedApp, launchApp } from './harness';
 
 const FORM_BAND = 'ENTER YOUR CONTACT DETAILS & WIN ZENTORIA T-SHIRTS.';
@@ -103,5 +104,44 @@ describe('every picture refused, the feeds answering', () => {
     }
     // labels over pictures of every kind were among those measured
     for (const label of ['FIXTURES', 'PLAYERS', 'NEWS', 'VIDEOS', 'TEAM MANAGEMENT', 'SUPPORTING STAFF']) assert.ok(seen.has(label), `"${label}" was not measured`);
+  });
+});
+
+describe('one picture refused, the others loading (the news list)', () => {
+  const REFUSED = '/news/news-01.webp';
+  const TITLE = 'Zentoria seal top spot with five-wicket win over Harbour Hawks';
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(TILE_GROUND.slice(at, at + 2), 16));
+  let app: LaunchedApp;
+
+  before(async () => {
+    app = await launchApp({
+      path: '/news',
+      serviceWorkers: 'block',
+      prepare: async (page) => {
+        await page.route('**/*', (route) => (route.request().url().endsWith(REFUSED) ? route.abort('connectionrefused') : route.continue()));
+      },
+    });
+  });
+
+  after(() => app.close());
+
+  it('clears the ground under every picture that loaded, and keeps it under the one that failed, read as that picture', async () => {
+    const { page } = app;
+    await page.locator(`div[role="img"][aria-label="${TITLE}"]`).filter({ visible: true }).waitFor();
+    await page.waitForFunction(() => Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0));
+    const loaded = await page.evaluate(() =>
+      Array.from(document.images)
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => ({ src: img.src, ground: img.parentElement ? getComputedStyle(img.parentElement).backgroundColor : '' })),
+    );
+    assert.ok(loaded.length > 0, 'no picture loaded');
+    assert.deepEqual(loaded.filter((p) => p.ground !== 'rgba(0, 0, 0, 0)'), [], 'a loaded picture still lies on its ground');
+    // The failed picture's box stands for it: its ground, its caption's name, no picture seen in it.
+    const standIn = page.getByRole('img', { name: TITLE, exact: true }).filter({ visible: true });
+    const boxes = await standIn.evaluateAll((elements) =>
+      elements.map((e) => ({ tag: e.tagName, ground: getComputedStyle(e).backgroundColor, seen: Array.from(e.querySelectorAll('img')).filter((img) => img.checkVisibility()).length })),
+    );
+    assert.deepEqual(boxes, [{ tag: 'DIV', ground: `rgb(${r}, ${g}, ${b})`, seen: 0 }]);
+    assert.deepEqual(await brokenPictures(page), []);
   });
 });

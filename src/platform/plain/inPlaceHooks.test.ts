@@ -5,18 +5,19 @@
 // outside any render, where a hook throws.
 import { isValidElement } from 'react';
 
+import * as picture from '../picture/index.web';
 import { IN_PLACE, type InPlace } from './inPlace';
 import * as plain from './index.web';
 
-const marked = Object.entries(plain).filter(([, value]) => typeof value === 'function' && (value as InPlace<object>)[IN_PLACE] === true);
+const marked = [...Object.entries(plain), ...Object.entries(picture)].filter(([, value]) => typeof value === 'function' && (value as InPlace<object>)[IN_PLACE] === true);
 
 describe('the plain elements called in place', () => {
-  it('are the browser build’s three', () => {
-    expect(marked.map(([name]) => name).sort()).toEqual(['PlainTap', 'PlainText', 'PlainView']);
+  it('are the browser build’s three and its picture', () => {
+    expect(marked.map(([name]) => name).sort()).toEqual(['Picture', 'PlainTap', 'PlainText', 'PlainView']);
   });
 
   it.each(marked)('%s draws its element without a hook', (_name, component) => {
-    const props = { onPress: () => undefined, numberOfLines: 2, children: 'text' };
+    const props = { onPress: () => undefined, numberOfLines: 2, children: 'text', source: { uri: 'http://127.0.0.1:9/a.png' }, onSize: () => undefined };
     expect(isValidElement((component as InPlace<typeof props>)(props))).toBe(true);
   });
 });
