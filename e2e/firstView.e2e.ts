@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { brokenPictures } from './grounds';
-import { type LaunchedApp, launchApp } from './harness';
+import { type LaunchedApp, launchApp, PHONE } from './harness';
 
 const PACK = path.join(__dirname, '..', 'server', 'pack');
 const pack = (file: string) => JSON.parse(readFileSync(path.join(PACK, file), 'utf8'));
@@ -105,6 +105,64 @@ describe('the first screen in the page', () => {
     await page.getByText('FIXTURES', { exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await page.evaluate(() => document.querySelector('[data-testid="game-card-fixtures"]')?.checkVisibility()), false, 'Home is covered');
   });
+});
+
+// Noted in the page from its very start: when the first slide's picture was reported as the
+// largest paint, when the app's start bundle was put into the page, and the load event.
+const START_WATCH = `(() => {
+  const noted = (window.startNoted = {});
+  new PerformanceObserver((list) => list.getEntries().forEach((entry) => {
+    if (entry.element && entry.element.matches('${LAYER} [data-testid="slide-shown"] img')) noted.slidePainted = entry.startTime;
+  })).observe({ type: 'largest-contentful-paint', buffered: true });
+  new MutationObserver(() => {
+    if (noted.scripts === undefined && document.querySelector('script[src*="/_expo/static/js/web/index-"]')) noted.scripts = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+  addEventListener('load', () => (noted.load = performance.now()));
+})()`;
+
+interface StartNoted {
+  slidePainted?: number;
+  scripts: number;
+  load?: number;
+}
+
+describe("when the app's scripts run in the page with the first screen", () => {
+  let app: LaunchedApp;
+
+  before(async () => {
+    app = await launchApp({ webFromContentServer: true, serviceWorkers: 'block' });
+    await app.page.addInitScript(START_WATCH);
+  });
+
+  after(() => app.close());
+
+  // A start that waited for what never comes shows as scripts put in after the load event (which
+  // they delay when put in before it), or none at all.
+  const cases: { name: string; width?: number; slide?: 'refused' | 'never answered'; holds: (noted: StartNoted) => boolean }[] = [
+    { name: "once the first slide's picture has been painted", holds: (n) => n.slidePainted !== undefined && n.scripts >= n.slidePainted },
+    { name: 'at once when that picture fails', slide: 'refused', holds: (n) => n.load !== undefined && n.scripts < n.load },
+    { name: 'in the end when that picture never comes', slide: 'never answered', holds: (n) => n.slidePainted === undefined },
+    { name: 'at once in a window of no drawn width', width: 1280, holds: (n) => n.load !== undefined && n.scripts < n.load },
+  ];
+  for (const { name, width, slide, holds } of cases) {
+    it(name, async () => {
+      const { page } = app;
+      const held: Route[] = [];
+      const slidePicture = FIRST_SLIDE.url.replace('{{PUBLIC_URL}}', app.contentUrl);
+      if (slide) await page.route(slidePicture, (route) => (slide === 'refused' ? route.abort('connectionrefused') : held.push(route)));
+      await page.setViewportSize({ width: width ?? PHONE.width, height: PHONE.height });
+      try {
+        await page.reload({ waitUntil: 'commit' });
+        await page.locator('#root [data-testid="home-column"]').first().waitFor({ state: 'attached' });
+        const noted = await page.evaluate(() => (window as unknown as { startNoted: StartNoted }).startNoted);
+        assert.ok(holds(noted), JSON.stringify(noted));
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+      }
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 });
 
 describe('the first screen in the page, its pictures refused', () => {

@@ -173,7 +173,7 @@ describe("the page with Home's first screen drawn", () => {
     const web = tempDir('zt-web-');
     t.after(() => rmSync(web, { recursive: true, force: true }));
     mkdirSync(join(web, 'server'), { recursive: true });
-    writeFileSync(join(web, 'index.html'), '<!doctype html><head></head><div id="root"></div><!-- first view --><script src="/app.js"></script>');
+    writeFileSync(join(web, 'index.html'), '<!doctype html><head></head><div id="root"></div><!-- first view --><script src="/_expo/app-1.js" defer></script><script src="/_expo/app-1.start.js" defer></script>');
     writeFileSync(join(web, 'server', 'firstView.cjs'), DRAWING);
     return web;
   }
@@ -187,8 +187,13 @@ describe("the page with Home's first screen drawn", () => {
     assert.equal(page.match(/<template /g)?.length, DRAWN_WIDTHS.length);
     assert.match(page, /<link rel="preload" as="image" href="\/first.webp"\/><style id="drawn-rules"><\/style><style>#first-view\{/);
     assert.equal(page.match(/first.webp/g)?.length, 1);
-    assert.ok(page.indexOf('id="first-view"') < page.indexOf('/app.js'));
-    assert.equal((await get(`${url}/index.html`)).text.includes('first-view'), false);
+    // The app's scripts are fetched from the start, as before, and run from the page's own script, in their order.
+    assert.equal(page.includes('<script src='), false);
+    assert.match(page, /<link rel="preload" as="script" href="\/_expo\/app-1.js" fetchpriority="low" \/><link rel="preload" as="script" href="\/_expo\/app-1.start.js" fetchpriority="low" \/><div id="first-view"/);
+    assert.match(page, /\["\/_expo\/app-1.js","\/_expo\/app-1.start.js"\]\.forEach/);
+    const plain = (await get(`${url}/index.html`)).text;
+    assert.equal(plain.includes('first-view'), false);
+    assert.match(plain, /<script src="\/_expo\/app-1.js" defer><\/script>/);
     // Another screen's address is the plain page: the app opens that screen, not Home.
     for (const other of ['/players', '/?p=3101']) assert.equal((await get(url + other, { headers: { accept: 'text/html' } })).text.includes('first-view'), false, other);
     assert.equal((await get(`${url}/server/firstView.cjs`)).status, 404);

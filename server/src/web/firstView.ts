@@ -1,7 +1,8 @@
 // The app's page with Home's first screen drawn into it, from the pack being served: the
 // web build's own drawing of the screen (the app's components, built for Node beside the
 // export) at the phone widths most supporters have, one template each; the page's small
-// script shows the one that fits the window and notes a tap until the app takes over. A
+// script shows the one that fits the window, starts the app's scripts once the screen's
+// largest picture has been painted, and notes a tap until the app takes over. A
 // window of another width, a pack whose first-screen feeds are switched to an outage
 // answer, or a build without the drawing gets the plain page: the page never shows what
 // the app would not.
@@ -68,10 +69,28 @@ function homeDocuments(pack: Pack): Record<string, unknown> | null {
 // goes in, the slideshow is put on the slide that Home opens on (a scroll offset, which
 // markup cannot carry), the last tap is noted for the app (platform/firstView), and a
 // picture that fails is taken out. The pictures load once the template is in, after this.
-const PICK = `(function () {
+// The app's scripts (fetched from the start, below) run once the first slide's picture has
+// been painted: run as soon as they arrived, their evaluation took the main thread before the
+// drawn screen's first frame, the one this page is there to show early. Where the browser
+// reports largest paints, the picture's report is the sign; elsewhere its decoding and two
+// frames. They run at once without a drawn screen or picture, in a hidden page, when the
+// picture fails, and at a first touch or key; at the latest a second after the load event, or
+// LATEST_START after the page was asked for.
+const PICK = (scripts: string[]) => `(function () {
   var layer = document.getElementById('${FIRST_VIEW_ID}');
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${JSON.stringify(scripts)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
   var drawn = layer.querySelector('template[data-width="' + innerWidth + '"]');
-  if (!drawn) { layer.remove(); return; }
+  if (!drawn) { layer.remove(); start(); return; }
   var screen = drawn.content;
   layer.replaceChildren(screen);
   var pages = layer.querySelector('[data-testid="slideshow-pages"]');
@@ -80,7 +99,30 @@ const PICK = `(function () {
   layer.addEventListener('click', function (event) { window.firstViewTap = { x: event.clientX, y: event.clientY }; });
   // A picture that fails leaves its ground, as the app's pictures do, not the broken-picture icon.
   layer.addEventListener('error', function (event) { if (event.target.tagName === 'IMG') event.target.remove(); }, true);
+  var picture = shown && shown.querySelector('img');
+  if (!picture || document.visibilityState !== 'visible') { start(); return; }
+  picture.addEventListener('error', start);
+  ['pointerdown', 'keydown', 'visibilitychange'].forEach(function (type) { addEventListener(type, start, { capture: true, once: true }); });
+  setTimeout(start, Math.max(0, ${LATEST_START} - performance.now()));
+  addEventListener('load', function () { setTimeout(start, 1000); });
+  var reported = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes || [];
+  if (reported.indexOf('largest-contentful-paint') >= 0) {
+    new PerformanceObserver(function (list, observer) {
+      if (!list.getEntries().some(function (entry) { return entry.element === picture; })) return;
+      observer.disconnect();
+      start();
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    picture.decode().then(function () { requestAnimationFrame(function () { requestAnimationFrame(start); }); }, start);
+  }
 })();`;
+
+// At most this long after the page was asked for, the app's scripts run whatever the first
+// slide's picture is doing: a picture slow to come must not keep a supporter from the app.
+const LATEST_START = 3000;
+
+// The app's scripts as the export writes them into the page: deferred, in the order they run.
+const APP_SCRIPT = /<script src="([\w./-]+)" defer><\/script>/g;
 
 // Over the app's root, in its place; it does not scroll or swipe, it only stands in.
 const LAYER_STYLE = `<style>#${FIRST_VIEW_ID}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:1;touch-action:none;overflow:hidden}</style>`;
@@ -104,6 +146,13 @@ export function drawnPage(template: string, drawing: FirstViewDrawing, pack: Pac
     // Each drawing's rules include every earlier one's: the last holds them all.
     head = view.head;
   }
-  const layer = `<div id="${FIRST_VIEW_ID}" aria-hidden="true">${templates.join('')}</div><script>${PICK}</script>`;
-  return template.replace('</head>', `${[...preloads].join('')}${head}${LAYER_STYLE}</head>`).replace(FIRST_VIEW_MARK, layer);
+  // The scripts are fetched as before, at the same low priority, but run from PICK.
+  const scripts: string[] = [];
+  const page = template.replace(APP_SCRIPT, (_tag, src: string) => {
+    scripts.push(src);
+    return '';
+  });
+  const fetches = scripts.map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`).join('');
+  const layer = `${fetches}<div id="${FIRST_VIEW_ID}" aria-hidden="true">${templates.join('')}</div><script>${PICK(scripts)}</script>`;
+  return page.replace('</head>', `${[...preloads].join('')}${head}${LAYER_STYLE}</head>`).replace(FIRST_VIEW_MARK, layer);
 }
