@@ -121,7 +121,7 @@ const reports: Record<string, number> = {};
 // It starts a fresh headless Chromium of its own for every run (cold caches); without its
 // sandbox, as the browser tests run it, since this machine runs as root.
 async function audit(tool: Tool, url: string, name: string): Promise<Audit> {
-  const file = path.join(OUT, `lighthouse-${name.replace(/\W+/g, '-')}-${(reports[name] = (reports[name] ?? 0) + 1)}.json`);
+  const file = path.join(OUT, `lighthouse-${name.replace(/\W+/g, '-').replace(/-$/, '')}-${(reports[name] = (reports[name] ?? 0) + 1)}.json`);
   // Not spawnSync: the static page is served from this process, which must keep answering.
   const status = await new Promise<number | null>((resolve) => {
     const run = spawn(
