@@ -113,7 +113,8 @@ describe('a feed document, as the app decodes it and as the pack check reads it'
       const good = sample(file) as Doc | Doc[];
       const itemsOf = (doc: unknown) => (list === '' ? doc : (doc as Doc)[list]) as Doc[];
       const withItems = (items: unknown) => (list === '' ? items : { ...good, [list]: items });
-      const decodedItems = (doc: unknown) => itemsOf(decode(schema, doc));
+      // A long list is decoded as it is read: its records, read in order.
+      const decodedItems = (doc: unknown) => Array.from(itemsOf(decode(schema, doc)) as Iterable<Doc>);
       const at = (i: number | string) => (list === '' ? `[${i}]` : `${list}[${i}]`);
       const items = itemsOf(good);
       const entry = elementSchema(schema, list);

@@ -3,7 +3,7 @@
 // screens' code, not with the start screen's (the builders are documents.ts's).
 import type { InferOutput } from 'valibot';
 
-import { anyList, field, reading, record, records } from './documents';
+import { anyList, field, reading, record, recordsAsRead } from './documents';
 import type { Json } from './records';
 
 // The widget screen's record, as a "widget" entry of the menu passes it on.
@@ -36,10 +36,10 @@ export const matchRecord = record(
   },
   ['matchNo', 'teamAImg', 'teamAName', 'teamBImg', 'teamBName', 'matchDate', 'matchVenue'],
 );
-export const fixturesDocument = record({ fixtures: records(matchRecord) }, ['fixtures']);
+export const fixturesDocument = record({ fixtures: recordsAsRead(matchRecord) }, ['fixtures']);
 
 export const shopItem = record({ src: field('picture'), name: field('text'), link: field('page') }, ['src', 'name', 'link']);
-export const merchandiseDocument = record({ slider: records(shopItem) }, ['slider']);
+export const merchandiseDocument = record({ slider: recordsAsRead(shopItem) }, ['slider']);
 
 export const pieSlice = record({ population: field('number'), name: field('text'), color: field('text') }, ['population']);
 export const trackerDocument = record(
@@ -58,7 +58,7 @@ export const trackerDocument = record(
 // The media area.
 
 export const facebookPost = record({ id: field('any'), full_picture: field('pictureOrEmpty'), description: field('text') });
-export const facebookFeedDocument = record({ data: records(facebookPost) }, ['data']);
+export const facebookFeedDocument = record({ data: recordsAsRead(facebookPost) }, ['data']);
 
 // A picture's size is read where the server gives it; the check asks only for its address.
 const sizedPicture = record({ url: field('picture'), width: field('any'), height: field('any') }, ['url']);
@@ -73,7 +73,7 @@ export const instagramPost = record(
   },
   ['type', 'caption'],
 );
-export const instagramDocument = record({ data: records(instagramPost) }, ['data']);
+export const instagramDocument = record({ data: recordsAsRead(instagramPost) }, ['data']);
 
 export type FacebookPost = InferOutput<typeof facebookPost>;
 export type FacebookFeedDocument = InferOutput<typeof facebookFeedDocument>;

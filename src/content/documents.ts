@@ -1,6 +1,7 @@
 // One schema per feed document: the fields the app reads, and what the app makes of a
 // document of another shape. A screen decodes a published document once, when it puts it
-// into its state, and draws from the typed records. The rules are the app's: a document or
+// into its state, and draws from the typed records; the long list of a list screen's feed
+// is decoded record by record as the list draws them (`recordsAsRead`). The rules are the app's: a document or
 // a sub-record that is not an object reads as one without fields, a list that is not a list
 // as an empty one, an element of a list that is not an object draws nothing (it is left
 // out), and a field keeps the JSON value it came with (a number in a text field draws as its
@@ -89,6 +90,68 @@ export function record<E extends Entries>(entries: E, required: readonly (keyof 
 /** A list of records: the elements that are objects, in order; anything but a list reads as `[]`. */
 export function records<S extends GenericSchema>(entry: S) {
   const list = transform((value: unknown): InferOutput<S>[] => (Array.isArray(value) ? value.filter(isObject).map((item) => parse(entry, item)) : []));
+  return describe(optional(pipe(anyValue, list), []), { list: entry });
+}
+
+/**
+ * What a feed list draws from: its records by position, and how many there are. A decoded
+ * list (an array) is one, and so is a `RecordList`.
+ */
+export interface RecordsByPosition<T> extends Iterable<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+/**
+ * A long list's records, each decoded by its schema the first time it is asked for: a list
+ * screen draws the records its window shows, so a feed of 2,000 items costs the first draw
+ * the decoding of a screenful, not of all 2,000. The elements that are not objects are left
+ * out when the list is made, so its count and its positions are those of the list decoded
+ * at once. An element its schema refuses reads as missing (it draws nothing).
+ */
+export class RecordList<T> implements RecordsByPosition<T> {
+  private readonly decoded: (T | typeof REFUSED | undefined)[] = [];
+
+  constructor(
+    private readonly elements: readonly Record<string, unknown>[],
+    private readonly entry: GenericSchema,
+  ) {}
+
+  get length(): number {
+    return this.elements.length;
+  }
+
+  at(index: number): T | undefined {
+    const i = index < 0 ? index + this.elements.length : index;
+    if (!(i >= 0 && i < this.elements.length)) return undefined;
+    let item = this.decoded[i];
+    if (item === undefined) {
+      try {
+        item = parse(this.entry, this.elements[i]) as T;
+      } catch {
+        item = REFUSED;
+      }
+      this.decoded[i] = item;
+    }
+    return item === REFUSED ? undefined : item;
+  }
+
+  *[Symbol.iterator](): Iterator<T> {
+    for (let i = 0; i < this.elements.length; i += 1) {
+      const item = this.at(i);
+      if (item !== undefined) yield item;
+    }
+  }
+}
+
+const REFUSED = Symbol('refused');
+
+/**
+ * A long list of records (a list screen's feed), decoded as it is read: the elements that
+ * are objects, in order; anything but a list reads as an empty one.
+ */
+export function recordsAsRead<S extends GenericSchema>(entry: S) {
+  const list = transform((value: unknown): RecordsByPosition<InferOutput<S>> => new RecordList<InferOutput<S>>(Array.isArray(value) ? value.filter(isObject) : [], entry));
   return describe(optional(pipe(anyValue, list), []), { list: entry });
 }
 
@@ -262,7 +325,7 @@ export const playersDocument = record({ specific_post: records(playerRecord) }, 
 // The news area.
 
 export const pressRelease = record({ src: field('picture'), sub: field('text') }, ['src', 'sub']);
-export const pressDocument = record({ slider: records(pressRelease) }, ['slider']);
+export const pressDocument = record({ slider: recordsAsRead(pressRelease) }, ['slider']);
 
 export const newsPost = record(
   { ID: field('numberOrText'), thumbnail: field('picture'), title: field('text'), content: field('html'), date: field('text'), excerpt: field('text') },

@@ -188,7 +188,7 @@ async function video(id: string): Promise<OpenedScene[] | null> {
 async function pressPicture(src: string): Promise<OpenedScene[]> {
   const press: OpenedScene = { scene: 'press', params: {} };
   // Only a picture of the club's own press releases: an address cannot put any picture on the club's screen.
-  const found = src === '' ? undefined : await storedThenLoaded(feedOf(endpoints.press), (d) => decode(pressDocument, d).slider.find((r) => r.src === src));
+  const found = src === '' ? undefined : await storedThenLoaded(feedOf(endpoints.press), (d) => Array.from(decode(pressDocument, d).slider).find((r) => r.src === src));
   return found ? [press, { scene: 'imagezoom', params: imagezoomParams(src) }] : [press];
 }
 

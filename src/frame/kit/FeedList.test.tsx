@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FeedList, feedRows } from './FeedList';
+import { decode, field, reading, record, recordsAsRead } from '../../content/documents';
+import type { Json } from '../../content/records';
+import { FeedList, type FeedRows, feedRows } from './FeedList';
 
 interface Item {
   ID?: unknown;
@@ -10,6 +12,8 @@ interface Item {
 
 const idOf = (item: Item) => item.ID;
 
+const keysOf = (rows: FeedRows<Item>) => Array.from({ length: rows.count }, (_, row) => rows.at(row).key);
+
 describe('FeedList', () => {
   // The list takes decoded records: elements that are not records, and documents that are not
   // lists, are the schemas' to leave out (server/test/documents.test.ts).
@@ -17,7 +21,33 @@ describe('FeedList', () => {
     ['keys from the id and the position, so repeated ids stay apart', [{ ID: 7 }, { ID: 7 }, { ID: 'a' }], ['7#0', '7#1', 'a#2']],
     ['a record without an id keys by its position', [{ title: 'no id' }], ['#0']],
   ])('%s', (_name, data, keys) => {
-    expect(feedRows<Item>(data, idOf, 1).map((r) => r.key)).toEqual(keys);
+    expect(keysOf(feedRows<Item>(data, idOf, 1))).toEqual(keys);
+  });
+
+  describe('a long feed decoded as the list reads it', () => {
+    let decoded = 0;
+    const counted = (value: Json | undefined) => {
+      decoded += 1;
+      return typeof value === 'string' ? value : undefined;
+    };
+    const feed = record({ data: recordsAsRead(record({ ID: field('any'), title: reading(counted) })) });
+
+    it('decodes only the records its first draw shows, and draws them', () => {
+      decoded = 0;
+      const data = decode(feed, { data: Array.from({ length: 2000 }, (_, i) => ({ ID: i, title: `Post ${i}` })) }).data;
+      render(<FeedList<Item> data={data} idOf={idOf} renderItem={(item) => <Text>{String(item.title)}</Text>} />);
+      expect(screen.getByText('Post 0')).toBeTruthy();
+      expect(screen.getByText('Post 1')).toBeTruthy();
+      expect(decoded).toBeGreaterThan(0);
+      expect(decoded).toBeLessThan(50);
+    });
+
+    it('counts and keys its records as a list decoded at once: the elements that are not objects left out', () => {
+      const data = decode(feed, { data: [{ ID: 7 }, 5, null, [1], 'x', { ID: 7 }, { title: 'no id' }] }).data;
+      expect(data).toHaveLength(3);
+      expect(keysOf(feedRows<Item>(data, idOf, 1))).toEqual(['7#0', '7#1', '#2']);
+      expect(keysOf(feedRows<Item>(data, idOf, 2))).toEqual(['7#0|7#1', '#2']);
+    });
   });
 
   it.each([
@@ -31,7 +61,7 @@ describe('FeedList', () => {
       return <Text>{item.title}</Text>;
     };
     render(<FeedList<Item> data={data} idOf={idOf} renderItem={renderItem} grid={{ width, itemDimension: 130, spacing: 10 }} />);
-    expect(feedRows<Item>(data, idOf, columns)[0].items).toHaveLength(columns);
+    expect(feedRows<Item>(data, idOf, columns).at(0).items).toHaveLength(columns);
     expect(screen.getByText('Player 0')).toBeTruthy();
     expect(cellWidths[0]).toBeCloseTo((width - 10) / columns - 10);
     expect(cellWidths[0]).toBeGreaterThanOrEqual(130);

@@ -2,11 +2,13 @@
 // items costs about what one of 20 does on its first draw; keys from the record's id and its
 // position (ids repeat in the server's documents); a record whose card fails to draw draws
 // nothing and logs the error. The records come decoded (content/documents.ts), where the
-// elements that are not records are left out. The grid
-// mode lays records out in the fitted columns of the fit grid, one list row per grid row.
+// elements that are not records are left out; a long feed's records are decoded as the list
+// asks for them, so the rows are made as they are drawn, never all at once. The grid mode
+// lays records out in the fitted columns of the fit grid, one list row per grid row.
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ListRenderItemInfo, Platform, type StyleProp, StyleSheet, View, type ViewStyle, VirtualizedList } from 'react-native';
 
+import type { RecordsByPosition } from '../../content/documents';
 import { textOf } from '../../content/records';
 import { scrollAreaProps } from '../../platform/accessibility';
 import { fitColumns } from '../../platform/fitGrid';
@@ -23,8 +25,8 @@ export interface FeedGrid {
 }
 
 export interface FeedListProps<T extends object> {
-  /** the feed's records, as the document's schema decodes them */
-  data: readonly T[];
+  /** the feed's records, as the document's schema decodes them (a list, or a list decoded as it is read) */
+  data: RecordsByPosition<T>;
   /** the record's own id (`ID`, `mediaid`, ...); the position makes the key unique */
   idOf?: (item: T) => unknown;
   /**
@@ -46,21 +48,54 @@ export interface FeedListProps<T extends object> {
 
 interface Entry<T> {
   key: string;
-  items: { item: T; index: number; key: string }[];
+  /** a record its schema refused is missing: its place draws nothing */
+  items: { item: T | undefined; index: number; key: string }[];
 }
 
-/** The list rows for a feed: one per record, or one per grid row of `columns` records. */
-export function feedRows<T extends object>(data: readonly T[], idOf: ((item: T) => unknown) | undefined, columns: number): Entry<T>[] {
-  const keyed = data.map((item, index) => ({ item, index, key: `${idOf ? textOf(idOf(item)) : ''}#${index}` }));
-  if (columns <= 1) return keyed.map((k) => ({ key: k.key, items: [k] }));
-  const rows: Entry<T>[] = [];
-  for (let i = 0; i < keyed.length; i += columns) {
-    const items = keyed.slice(i, i + columns);
-    rows.push({ key: items.map((k) => k.key).join('|'), items });
+/**
+ * The list rows for a feed: one per record, or one per grid row of `columns` records, each
+ * made when the list first draws it and kept, so that a row's cards are not drawn again.
+ */
+export class FeedRows<T extends object> {
+  private readonly made: Entry<T>[] = [];
+
+  constructor(
+    private readonly data: RecordsByPosition<T>,
+    private readonly idOf: ((item: T) => unknown) | undefined,
+    private readonly columns: number,
+  ) {}
+
+  get count(): number {
+    return Math.ceil(this.data.length / this.columns);
   }
-  return rows;
+
+  at(row: number): Entry<T> {
+    let entry = this.made[row];
+    if (!entry) {
+      const items: Entry<T>['items'] = [];
+      const end = Math.min(this.data.length, (row + 1) * this.columns);
+      for (let index = row * this.columns; index < end; index += 1) {
+        const item = this.data.at(index);
+        items.push({ item, index, key: `${item !== undefined && this.idOf ? textOf(this.idOf(item)) : ''}#${index}` });
+      }
+      entry = this.made[row] = { key: items.map((k) => k.key).join('|'), items };
+    }
+    return entry;
+  }
 }
 
+/** The rows of a feed, for `columns` records a row (1: a plain list). */
+export function feedRows<T extends object>(data: RecordsByPosition<T>, idOf: ((item: T) => unknown) | undefined, columns: number): FeedRows<T> {
+  return new FeedRows(data, idOf, Math.max(1, columns));
+}
+
+function rowCount<T extends object>(rows: FeedRows<T>): number {
+  return rows.count;
+}
+
+function rowAt<T extends object>(rows: FeedRows<T>, row: number): Entry<T> {
+  return rows.at(row);
+}
 const rowKey = (entry: Entry<unknown>) => entry.key;
 
 interface RowProps<T> {
@@ -73,13 +108,14 @@ interface RowProps<T> {
 }
 
 /** Calls the screen's drawing inside the boundary, so that a card that throws is caught. */
-function Cell<T extends object>({ draw, item, index, cellWidth }: { draw: RowProps<T>['renderItem']; item: T; index: number; cellWidth: number }) {
-  return draw(item, index, cellWidth);
+function Cell<T extends object>({ draw, item, index, cellWidth }: { draw: RowProps<T>['renderItem']; item: T | undefined; index: number; cellWidth: number }) {
+  return item === undefined ? null : draw(item, index, cellWidth);
 }
 
 function RowView<T extends object>({ entry, renderItem, cellWidth, spacing, grid, what }: RowProps<T>) {
   if (!grid) {
     const only = entry.items[0];
+    if (only?.item === undefined) return null;
     return (
       <DrawBoundary what={what}>
         <Cell draw={renderItem} item={only.item} index={only.index} cellWidth={cellWidth} />
@@ -127,8 +163,10 @@ function FeedListView<T extends object>({
   );
   return (
     <PullArea refreshing={refreshing} onRefresh={refresh}>
-      <FlatList
+      <VirtualizedList<Entry<T>>
         data={rows}
+        getItemCount={rowCount}
+        getItem={rowAt}
         keyExtractor={rowKey}
         renderItem={drawRow}
         ListHeaderComponent={header}
@@ -149,6 +187,8 @@ function FeedListView<T extends object>({
         windowSize={7}
         testID={testID}
         refreshControl={refreshControl(refreshing, refresh)}
+        // What FlatList sets for its lists on each platform.
+        removeClippedSubviews={Platform.OS === 'android'}
         {...(keyboardLabel ? scrollAreaProps(keyboardLabel) : null)}
       />
     </PullArea>

@@ -9,6 +9,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { RecordsByPosition } from '../../content/documents';
 import type { BannerSize } from '../../platform/ads';
 import { AdSlot } from '../AdSlot';
 import { colors } from '../theme';
@@ -22,7 +23,7 @@ export const GRID_MARGIN = 25;
 
 export interface PictureGridProps<T extends object> {
   /** the feed's records, as the document's schema decodes them */
-  data: readonly T[];
+  data: RecordsByPosition<T>;
   idOf?: (item: T) => unknown;
   /** what one cell shows; pass a function created once */
   cellOf: (item: T) => GridCell;
