@@ -347,6 +347,8 @@ export const lookedUpPost = record({ ...postEntries, ID: field('numberOrText'), 
 export const postLookup = record({ inner_post: records(lookedUpPost) });
 export type LookedUpPost = InferOutput<typeof lookedUpPost>;
 
+export type PlayerRecord = InferOutput<typeof playerRecord>;
+export type NewsPost = InferOutput<typeof newsPost>;
 export type PressRelease = InferOutput<typeof pressRelease>;
 export type PressDocument = InferOutput<typeof pressDocument>;
 export type NewsDocument = InferOutput<typeof newsDocument>;

@@ -1,81 +1,16 @@
-// The documents that more than one screen reads, and the parameter records that cross
-// from one screen to the next. Every field is optional: the server may leave any out, and
-// values are passed on exactly as they came (a missing field stays missing).
+// The parameter records that cross from one screen to the next, and the builders that make
+// them from the records of the documents (their types are the schemas', documents.ts). Every
+// field is optional: the server may leave any out, and values are passed on exactly as they
+// came (a missing field stays missing).
 import { displayText } from './displayText';
+import type { JwItem, MenuItem, MenuSubItem, NewsPost, PlayerRecord, YoutubeItem } from './documents';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 /** A JSON value that may be missing. */
 export type Field = Json | undefined;
 
-export interface RoleRecord {
-  name?: Field;
-}
-
-export interface PlayerRecord {
-  ID?: Field;
-  image?: Field;
-  title?: Field;
-  content?: Field;
-  date?: Field;
-  excerpt?: Field;
-  tax?: RoleRecord[] | Field;
-}
-
-export interface NewsPost {
-  ID?: Field;
-  thumbnail?: Field;
-  title?: Field;
-  date?: Field;
-  excerpt?: Field;
-  content?: Field;
-}
-
-export interface JwSource {
-  file?: Field;
-}
-
-export interface JwPlayerItem {
-  mediaid?: Field;
-  sources?: JwSource[] | Field;
-  title?: Field;
-  description?: Field;
-  image?: Field;
-}
-
-export interface YoutubeItem {
-  snippet?: {
-    title?: Field;
-    description?: Field;
-    resourceId?: { videoId?: Field };
-    thumbnails?: { medium?: { url?: Field } };
-  };
-}
-
 /** The text a youtube playlist uses for a video that cannot be watched. */
 export const PRIVATE_VIDEO_TITLE = 'Private video';
-
-export interface MenuSubItem {
-  name?: Field;
-  playlist?: Field;
-}
-
-export interface MenuItem {
-  sub?: Field;
-  title?: Field;
-  status?: Field;
-  isDropDown?: Field;
-  type?: Field;
-  feedUrl?: Field;
-  headerImage?: Field;
-  submenu?: MenuSubItem[] | Field;
-  uri?: Field;
-  height?: Field;
-  id?: Field;
-  isType?: Field;
-  stream_poster?: Field;
-  stream_path?: Field;
-  content?: Field;
-}
 
 /** A scene parameter record: names to JSON values; a name that is absent reads as missing. */
 export type SceneParams = Record<string, Json>;
@@ -191,7 +126,7 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** Article parameters (scene `feed`) from a news post. */
-export function postParams(post: NewsPost): ArticleParams {
+export function postParams(post: Pick<NewsPost, 'ID' | 'thumbnail' | 'title' | 'content' | 'date' | 'excerpt'>): ArticleParams {
   return present({
     postId: post.ID,
     poster: post.thumbnail,
@@ -203,7 +138,7 @@ export function postParams(post: NewsPost): ArticleParams {
 }
 
 /** Player profile parameters (scene `player`): the article fields, the picture from `image`. */
-export function playerParams(player: PlayerRecord): ArticleParams {
+export function playerParams(player: Pick<PlayerRecord, 'ID' | 'image' | 'title' | 'content' | 'date' | 'excerpt'>): ArticleParams {
   return present({
     postId: player.ID,
     poster: player.image,
@@ -215,7 +150,7 @@ export function playerParams(player: PlayerRecord): ArticleParams {
 }
 
 /** The first role's name of a player, when there is one. */
-export function firstRoleName(player: PlayerRecord): Field {
+export function firstRoleName(player: Pick<PlayerRecord, 'tax'>): Field {
   const roles = player.tax;
   if (!Array.isArray(roles) || roles.length === 0) return undefined;
   const first = roles[0];
@@ -223,7 +158,7 @@ export function firstRoleName(player: PlayerRecord): Field {
 }
 
 /** Video parameters (scene `video`) from a jwPlayer item; no `videoUrl` when `sources` is empty. */
-export function videoParamsFromJw(item: JwPlayerItem): VideoParams {
+export function videoParamsFromJw(item: Pick<JwItem, 'mediaid' | 'sources' | 'title' | 'description' | 'image'>): VideoParams {
   const first = Array.isArray(item.sources) ? item.sources[0] : undefined;
   return present({
     videoId: item.mediaid,
@@ -236,7 +171,7 @@ export function videoParamsFromJw(item: JwPlayerItem): VideoParams {
 
 /** Video parameters (scene `video`) from a youtube playlist item; never a `videoUrl`. */
 export function videoParamsFromYoutube(item: YoutubeItem): VideoParams {
-  const snippet = isObject(item.snippet) ? item.snippet : {};
+  const snippet: Partial<NonNullable<YoutubeItem['snippet']>> = isObject(item.snippet) ? item.snippet : {};
   return present({
     videoId: isObject(snippet.resourceId) ? snippet.resourceId.videoId : undefined,
     title: snippet.title,
@@ -246,7 +181,7 @@ export function videoParamsFromYoutube(item: YoutubeItem): VideoParams {
 }
 
 /** Playlist parameters (scene `videos`) from a plain menu entry: a tap on the row also passes `headerImage`. */
-export function playlistParams(entry: MenuItem, target: 'row' | 'label'): PlaylistParams {
+export function playlistParams(entry: Pick<MenuItem, 'type' | 'feedUrl' | 'headerImage'>, target: 'row' | 'label'): PlaylistParams {
   return present({
     pType: entry.type,
     pUrl: entry.feedUrl,
@@ -262,7 +197,7 @@ export function subPlaylistParams(subEntry: MenuSubItem): PlaylistParams {
 export type StreamKind = 'youtube' | 'hls';
 
 /** Live parameters (scene `live`) from a live menu entry. */
-export function liveParams(entry: MenuItem, isType: StreamKind): LiveParams {
+export function liveParams(entry: Pick<MenuItem, 'title' | 'stream_poster' | 'stream_path' | 'content'>, isType: StreamKind): LiveParams {
   return present({
     name: entry.title,
     poster: entry.stream_poster,
@@ -273,12 +208,12 @@ export function liveParams(entry: MenuItem, isType: StreamKind): LiveParams {
 }
 
 /** Widget parameters (scene `widget`): `height` passes unchanged, a number or a text. */
-export function widgetParams(entry: MenuItem): WidgetParams {
+export function widgetParams(entry: Pick<MenuItem, 'uri' | 'title' | 'height'>): WidgetParams {
   return present({ widgetUri: entry.uri, widgetName: entry.title, widgetHeight: entry.height });
 }
 
 /** Post page parameters (scene `post`). */
-export function postPageParams(entry: MenuItem): PostPageParams {
+export function postPageParams(entry: Pick<MenuItem, 'id' | 'title'>): PostPageParams {
   return present({ postId: entry.id, pageName: entry.title });
 }
 

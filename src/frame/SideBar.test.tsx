@@ -6,12 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makePack, type RunningServer, startContentServer } from '../../test/contentServer';
 import { sceneScreens } from '../shell/sceneScreens';
-import type { MenuItem } from '../content/records';
+import type { Json } from '../content/records';
 import { settings } from '../content/settings';
 import { logDouble } from '../platform/log/double';
 import { popScene, StackHost, topScene } from '../platform/navigation';
 import { storageDouble } from '../platform/storage/double';
 import { SideBar } from './SideBar';
+
+/** A menu entry as the server sends it. */
+type SentEntry = Record<string, Json>;
 
 const LOG_LINE = 'SideBar => [object Object]';
 
@@ -30,7 +33,7 @@ const LOOSE: [string, unknown][] = [
 const ONES = ['"1"', '"01"', '" 1 "', 'true'];
 const ALL = LOOSE.map(([name]) => name);
 
-function looseMenu(sub: string, field: string, extra: MenuItem = {}) {
+function looseMenu(sub: string, field: string, extra: SentEntry = {}) {
   return { Sidebar: LOOSE.map(([name, value]) => ({ sub, title: `${sub} ${name}`, [field]: value, ...extra })) };
 }
 
@@ -52,7 +55,7 @@ const ODD_MENUS: Record<string, unknown> = {
   },
 };
 
-const KINDS: [string, string, string[], MenuItem?][] = [
+const KINDS: [string, string, string[], SentEntry?][] = [
   ['lt', 'status', ONES],
   ['merchandise', 'status', ONES],
   ['widget', 'status', ONES],
@@ -172,12 +175,12 @@ describe('SideBar offline', () => {
 });
 
 describe('SideBar taps', () => {
-  let entries: MenuItem[];
+  let entries: SentEntry[];
   const entry = (title: string) => entries.find((e) => e.title === title)!;
 
   beforeAll(async () => {
     const response = await fetch(`${settings.contentHost}/api/v3/zt-api/sidemenu5.php`);
-    entries = ((await response.json()) as { Sidebar: MenuItem[] }).Sidebar;
+    entries = ((await response.json()) as { Sidebar: SentEntry[] }).Sidebar;
   });
 
   function renderMenuOnStack(): ReactElement {

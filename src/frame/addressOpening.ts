@@ -4,7 +4,19 @@
 // the FeedLoader, which keeps what it loads for the next time. The menu's own rules decide
 // what a menu entry opens, so an entry that the menu does not draw (switched off) names
 // nothing here either.
-import { decode, jwPlaylist, type LookedUpPost, menuDocument, newsDocument, playersDocument, postLookup, pressDocument, youtubePlaylist } from '../content/documents';
+import {
+  decode,
+  jwPlaylist,
+  type LookedUpPost,
+  menuDocument,
+  newsDocument,
+  type NewsPost,
+  type PlayerRecord,
+  playersDocument,
+  postLookup,
+  pressDocument,
+  youtubePlaylist,
+} from '../content/documents';
 import { endpoints, feedFor, type Endpoint } from '../content/endpoints';
 import { type Feed, loadFeed } from '../content/feedLoader';
 import { KeyValueStore } from '../content/keyValueStore';
@@ -14,8 +26,6 @@ import {
   type Field,
   imagezoomParams,
   instagramParams,
-  type NewsPost,
-  type PlayerRecord,
   playerParams,
   postParams,
   type SceneKey,

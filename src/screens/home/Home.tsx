@@ -4,10 +4,22 @@
 import { createRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { decode, gamesDocument, jwPlaylist, newsDocument, playersDocument, sectionsDocument, slidesDocument, staffDocument } from '../../content/documents';
+import {
+  decode,
+  gamesDocument,
+  type JwItem,
+  jwPlaylist,
+  newsDocument,
+  type NewsPost,
+  type PlayerRecord,
+  playersDocument,
+  sectionsDocument,
+  slidesDocument,
+  staffDocument,
+} from '../../content/documents';
 import { endpoints, endpointUrl, feedFor } from '../../content/endpoints';
 import { markEntryAccepted, readMarker, readMarkerTwice, submitEntry } from '../../content/prizeDraw';
-import { type Json, type JwPlayerItem, type NewsPost, type PlayerRecord, playerParams, postParams, videoParamsFromJw } from '../../content/records';
+import { type Json, playerParams, postParams, videoParamsFromJw } from '../../content/records';
 import { settings } from '../../content/settings';
 import { startedAtAnotherScreen } from '../../frame/addressRouting';
 import { SceneRouter } from '../../frame/sceneRouter';
@@ -201,7 +213,7 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   private viewAllPlayers = (): void => SceneRouter.enter('players');
   private viewAllNews = (): void => SceneRouter.enter('category');
   private openPost = (post: NewsPost): void => SceneRouter.enter('feed', postParams(post));
-  private openVideo = (item: JwPlayerItem): void => SceneRouter.enter('video', videoParamsFromJw(item));
+  private openVideo = (item: JwItem): void => SceneRouter.enter('video', videoParamsFromJw(item));
   private openGame = (scene: GameScene): void => SceneRouter.enter(scene);
 
   private noteInteraction = (): void => {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { until } from '../../../test/until';
 import { readBuildSettings } from '../../content/buildSettings';
-import type { PlayerRecord } from '../../content/records';
+import type { PlayerRecord } from '../../content/documents';
 import { settings } from '../../content/settings';
 import { PlayerCardStrip } from './PlayerCardStrip';
 

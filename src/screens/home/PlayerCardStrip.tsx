@@ -3,7 +3,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { firstRoleName, type PlayerRecord, textOf } from '../../content/records';
+import type { PlayerRecord } from '../../content/documents';
+import { firstRoleName, textOf } from '../../content/records';
 import { roleIconUrl, settings } from '../../content/settings';
 import { Picture } from '../../platform/picture';
 import { PlainTap, PlainText, PlainView } from '../../platform/plain';

@@ -5,8 +5,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { GameRecord, JwPlaylist, NewsDocument, PlayersDocument, SectionRecord, SlideRecord, StaffDocument, StaffRecord } from '../../content/documents';
-import { type JwPlayerItem, type NewsPost, type PlayerRecord, textOf } from '../../content/records';
+import type { GameRecord, JwItem, JwPlaylist, NewsDocument, NewsPost, PlayerRecord, PlayersDocument, SectionRecord, SlideRecord, StaffDocument, StaffRecord } from '../../content/documents';
+import { textOf } from '../../content/records';
 import { SectionBoundary } from '../../frame/kit/DrawBoundary';
 import { useScreenStatus } from '../../frame/screenStatus';
 import { PlainView } from '../../platform/plain';
@@ -60,7 +60,7 @@ export interface SectionTaps {
   openStaff: (record: StaffRecord) => void;
   viewAllNews: () => void;
   openPost: (post: NewsPost) => void;
-  openVideo: (item: JwPlayerItem) => void;
+  openVideo: (item: JwItem) => void;
 }
 
 /** The feeds each kind of section draws from. */

@@ -5,8 +5,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import type { JwPlaylist, NewsDocument, PlayersDocument, StaffDocument } from '../../content/documents';
-import { type JwPlayerItem, type NewsPost, type PlayerRecord, textOf } from '../../content/records';
+import type { JwItem, JwPlaylist, NewsDocument, NewsPost, PlayerRecord, PlayersDocument, StaffDocument } from '../../content/documents';
+import { textOf } from '../../content/records';
 import { equalsOne, isOn } from '../../content/switches';
 import { SlopArea, slopToReach } from '../../platform/accessibility';
 import { FitGrid } from '../../platform/fitGrid';
@@ -219,7 +219,7 @@ export const NewsRowsSection = memo(function NewsRowsSection({ news, onOpenPost 
   );
 });
 
-const VideoCell = memo(function VideoCell({ item, width, onOpenVideo }: { item: JwPlayerItem; width: number; onOpenVideo: (item: JwPlayerItem) => void }) {
+const VideoCell = memo(function VideoCell({ item, width, onOpenVideo }: { item: JwItem; width: number; onOpenVideo: (item: JwItem) => void }) {
   const open = useCallback(() => onOpenVideo(item), [item, onOpenVideo]);
   return (
     <PlainTap onPress={open} accessibilityRole="button" testID="video-cell">
@@ -235,12 +235,12 @@ const VideoCell = memo(function VideoCell({ item, width, onOpenVideo }: { item: 
   );
 });
 
-const videoKey = (item: JwPlayerItem, index: number) => `${textOf(item.mediaid)}#${index}`;
+const videoKey = (item: JwItem, index: number) => `${textOf(item.mediaid)}#${index}`;
 
-export const VideosSection = memo(function VideosSection({ videos, onOpenVideo }: { videos: JwPlaylist; onOpenVideo: (item: JwPlayerItem) => void }) {
+export const VideosSection = memo(function VideosSection({ videos, onOpenVideo }: { videos: JwPlaylist; onOpenVideo: (item: JwItem) => void }) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback(
-    (item: JwPlayerItem, _index: number, cellWidth: number) => <VideoCell item={item} width={cellWidth} onOpenVideo={onOpenVideo} />,
+    (item: JwItem, _index: number, cellWidth: number) => <VideoCell item={item} width={cellWidth} onOpenVideo={onOpenVideo} />,
     [onOpenVideo],
   );
   const failed = isOn(videos.error);

@@ -5,8 +5,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { getJson } from '../../content/http';
-import { decode, newsDocument, type NewsDocument } from '../../content/documents';
-import { type NewsPost, postParams, textOf } from '../../content/records';
+import { decode, newsDocument, type NewsDocument, type NewsPost } from '../../content/documents';
+import { postParams, textOf } from '../../content/records';
 import { CaptionCard } from '../../frame/kit/CaptionCard';
 import { FeedList } from '../../frame/kit/FeedList';
 import { isOnTop } from '../../frame/kit/sceneOnTop';

@@ -4,8 +4,8 @@ import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { endpoints, feedFor } from '../../content/endpoints';
-import { decode, playersDocument, type PlayersDocument } from '../../content/documents';
-import { type PlayerRecord, playerParams, textOf } from '../../content/records';
+import { decode, type PlayerRecord, playersDocument, type PlayersDocument } from '../../content/documents';
+import { playerParams, textOf } from '../../content/records';
 import { FeedList } from '../../frame/kit/FeedList';
 import { pictureOf } from '../../frame/kit/serverStyle';
 import { SceneRouter } from '../../frame/sceneRouter';
