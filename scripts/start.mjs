@@ -16,12 +16,12 @@ const contentHost = process.env.CONTENT_HOST ?? publicUrl;
 const consolePort = process.env.CONSOLE_PORT ?? (port === '0' ? '0' : String(Number(port) + 2));
 const webDir = path.join(ROOT, 'dist');
 
-/** Whether the server could listen there: checked before the build, which takes a while. */
-function portFree() {
+/** Whether a listener could take `at` on the host: checked before the build, which takes a while. */
+function portFree(at) {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', (error) => (error.code === 'EADDRINUSE' || error.code === 'EACCES' ? resolve(false) : reject(error)));
-    probe.listen({ port: Number(port), host, exclusive: true }, () => probe.close(() => resolve(true)));
+    probe.listen({ port: Number(at), host, exclusive: true }, () => probe.close(() => resolve(true)));
   });
 }
 
@@ -29,9 +29,23 @@ if (!/^\d+$/.test(port) || Number(port) > 65535) {
   console.error(`PORT must be a port number, not "${port}"`);
   process.exit(1);
 }
-if (Number(port) !== 0 && !(await portFree())) {
-  console.error(`port ${port} is in use: set PORT`);
-  process.exit(1);
+// The server listens on three ports: the app's, the pages' next door and the console's (each
+// with a setting of its own), and a taken one would stop it only after the build.
+const pagesPort = process.env.PAGES_PORT || (port === '0' ? '0' : String(Number(port) + 1));
+const inUse = (at, setting, whose, offset) =>
+  process.env[setting] ? `port ${at} is in use: set ${setting}` : `port ${at} (${whose}, PORT + ${offset}) is in use: set PORT, or ${setting}`;
+const listeners = [
+  { at: port, taken: `port ${port} is in use: set PORT` },
+  { at: pagesPort, taken: inUse(pagesPort, 'PAGES_PORT', "the web pages'", 1) },
+  { at: consolePort, taken: inUse(consolePort, 'CONSOLE_PORT', "the club console's", 2) },
+];
+for (const { at, taken } of listeners) {
+  // The server itself refuses a setting that is not a port; 0 picks a free one, empty is none.
+  if (!/^\d+$/.test(at) || Number(at) === 0 || Number(at) > 65535) continue;
+  if (!(await portFree(at))) {
+    console.error(taken);
+    process.exit(1);
+  }
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;

@@ -1,6 +1,9 @@
 // What the server's operators see: its settings checked at start, naming the variable that
 // does not fit, and its request log, one line per answer, with no supporter's name or number.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { ConfigError, readConfig } from '../src/config';
@@ -32,6 +35,68 @@ describe('the server settings', () => {
         assert.equal(error.message, message);
         return true;
       });
+    });
+  }
+});
+
+// `npm start` builds for a minute or two before the server listens: a port it needs that is
+// taken must stop it before the build, naming the port and the setting.
+describe('npm start with a port it needs taken', () => {
+  const listen = (port: number) =>
+    new Promise<Server | undefined>((done) => {
+      const server = createServer();
+      server.once('error', () => done(undefined));
+      server.listen({ port, host: '127.0.0.1', exclusive: true }, () => done(server));
+    });
+
+  /** Three free ports in a row from `base`, the one at `offset` held by a listener of the test's. */
+  async function portsWithOneTaken(offset: number): Promise<{ base: number; holder: Server }> {
+    for (;;) {
+      const first = await listen(0);
+      const base = (first!.address() as { port: number }).port;
+      first!.close();
+      const held = await Promise.all([0, 1, 2].map((i) => listen(base + i)));
+      held.forEach((server, i) => i !== offset && server?.close());
+      if (held.every(Boolean)) return { base, holder: held[offset]! };
+      held[offset]?.close();
+    }
+  }
+
+  /** Runs start.mjs until it exits; one that starts building has missed the check and is stopped with what it started. */
+  function start(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
+    return new Promise((done) => {
+      const child = spawn(process.execPath, [resolve(__dirname, '..', '..', 'scripts', 'start.mjs')], {
+        env: { PATH: process.env.PATH, HOME: process.env.HOME, ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        detached: true,
+      });
+      let output = '';
+      const read = (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('Building the web app')) process.kill(-child.pid!, 'SIGKILL');
+      };
+      child.stdout.on('data', read);
+      child.stderr.on('data', read);
+      child.on('exit', (code) => done({ code, output }));
+    });
+  }
+
+  const CASES: [taken: number, pagesPortSet: boolean, message: (base: number) => string][] = [
+    [0, false, (p) => `port ${p} is in use: set PORT`],
+    [1, false, (p) => `port ${p + 1} (the web pages', PORT + 1) is in use: set PORT, or PAGES_PORT`],
+    [2, false, (p) => `port ${p + 2} (the club console's, PORT + 2) is in use: set PORT, or CONSOLE_PORT`],
+    [1, true, (p) => `port ${p + 1} is in use: set PAGES_PORT`],
+  ];
+  for (const [offset, pagesPortSet, message] of CASES) {
+    it(`stops before the build when PORT + ${offset} is taken${pagesPortSet ? ' by the PAGES_PORT setting' : ''}`, async () => {
+      const { base, holder } = await portsWithOneTaken(offset);
+      try {
+        const { code, output } = await start({ PORT: String(base), ...(pagesPortSet ? { PAGES_PORT: String(base + 1) } : {}) });
+        assert.equal(output.trim(), message(base));
+        assert.equal(code, 1);
+      } finally {
+        holder.close();
+      }
     });
   }
 });
