@@ -7,7 +7,8 @@
 // the app shows without a caption, the sponsor's name, the shop banner, the hashtag art, the
 // versus mark and the report cover. The player backdrop is a JPEG, and the large photographs
 // of Home's first screen and its news (slides, game cards, stories, the sponsor band) are
-// WebP, drawn at twice the size a 390-wide phone shows them: both converted with ffmpeg
+// WebP, drawn at twice the size a 390-wide phone shows them; the cards (players, staff, the
+// videos of Home and of the playlists) are WebP too: both formats converted with ffmpeg
 // (`apt-get install -y ffmpeg`). Two fixed pictures keep their PNG addresses (the app's
 // settings name them) and are written smaller than they are drawn (SMALLER). The web font is
 // copied from the installed font package.
