@@ -344,9 +344,16 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     return drawSection(record, index, this.state, this.taps);
   }
 
-  render() {
-    const { sec, sections, position, name, phone, swipeToClose } = this.state;
-    const form = (
+  // The form's element, made anew only when what it draws changes: a step of the slideshow
+  // or a feed's arrival redraws Home, and the form (its fields, their hooks) would be drawn
+  // again each time, keeping the drawing before in memory beside the new one.
+  private formCache: { name: string; phone: string; swipeToClose: boolean; element: ReactElement } | undefined;
+
+  private formElement(): ReactElement {
+    const { name, phone, swipeToClose } = this.state;
+    const cached = this.formCache;
+    if (cached && cached.name === name && cached.phone === phone && cached.swipeToClose === swipeToClose) return cached.element;
+    const element = (
       <PrizeDrawForm
         ref={this.form}
         name={name}
@@ -357,6 +364,13 @@ export default class Home extends TrackedScreen<'home', HomeState> {
         onParticipate={this.onParticipate}
       />
     );
+    this.formCache = { name, phone, swipeToClose, element };
+    return element;
+  }
+
+  render() {
+    const { sec, sections, position } = this.state;
+    const form = this.formElement();
     return (
       <InteractionWatch onInteract={this.noteInteraction} style={styles.fill}>
         <ScreenFrame status={this.status} scene="home" overlay={form}>

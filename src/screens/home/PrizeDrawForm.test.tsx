@@ -16,6 +16,7 @@ import { logDouble } from '../../platform/log/double';
 import { noticesDouble } from '../../platform/notices/double';
 import { storageDouble } from '../../platform/storage/double';
 import Home from './Home';
+import { PrizeDrawForm as PrizeDrawFormView } from './PrizeDrawForm';
 
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const NOT_JSON_PREFIX = '/not-json';
@@ -137,6 +138,20 @@ describe('dataSubmit', () => {
     // The phone pad (digits and "+"), and the hints that let the phone fill both fields in.
     expect(screen.getByLabelText('Mobile No').props).toMatchObject({ keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' });
     expect(screen.getByLabelText('Full Name').props).toMatchObject({ autoComplete: 'name', textContentType: 'name' });
+  });
+
+  it('shows what is typed, and is not drawn again when Home redraws for something else (a step of the slideshow)', async () => {
+    const home = await homeWithOpenForm();
+    const draws = jest.spyOn(PrizeDrawFormView.prototype, 'render');
+    try {
+      act(() => home.setState((state) => ({ position: state.position + 1 })));
+      expect(draws).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByLabelText('Full Name'), 'Ann');
+      expect(draws).toHaveBeenCalled();
+      expect(screen.getByLabelText('Full Name').props.value).toBe('Ann');
+    } finally {
+      draws.mockRestore();
+    }
   });
 
   it.each([
