@@ -18,8 +18,9 @@
 // Home is served by the content server, as `npm start` serves it (its first screen drawn into
 // the page); the static page and the blank app by a plain host.
 // Run: npm run bench:home   (ROUNDS=n for the loopback rounds, PHONE_ROUNDS=n for the phone
-// network's, HEAP_ROUNDS=n for the heap's loads; BENCH_APP_ROOT=dir measures another
-// checkout's app with this bench; BENCH_PORT=n puts the servers on ports n to n+4)
+// network's, HEAP_ROUNDS=n for the heap's loads, LATER_ROUNDS=n for Home's heap five
+// slideshow steps on; BENCH_APP_ROOT=dir measures another checkout's app with this bench;
+// BENCH_PORT=n puts the servers on ports n to n+4)
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
@@ -44,6 +45,8 @@ const PHONE_ROUNDS = Number(process.env.PHONE_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const SCROLL_ROUNDS = Number(process.env.SCROLL_ROUNDS ?? 3);
 const HEAP_ROUNDS = Number(process.env.HEAP_ROUNDS ?? ROUNDS);
+const LATER_ROUNDS = Number(process.env.LATER_ROUNDS ?? 2);
+const LATER_STEPS = 5;
 
 function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
   rmSync(outputDir, { recursive: true, force: true });
@@ -313,8 +316,14 @@ const drawnExpression = (wanted: string[]) => `(function (wanted) {
   return true;
 })(${JSON.stringify(wanted)})`;
 
-/** One cold start of a page, weighed once drawn (Home: taken over, its form opened). */
-async function weigh(browser: Browser, url: string, wanted: string[], home: boolean): Promise<Weight> {
+/** The text of the slide in view, by which the slideshow's steps are counted. */
+const SHOWN_SLIDE = `(function () { var shown = document.querySelector('[data-testid="slide-shown"]'); return shown ? shown.textContent : null; })()`;
+
+/**
+ * One cold start of a page, weighed once drawn (Home: taken over, its form opened); with
+ * `steps`, Home is weighed once its slideshow has stepped that many times more.
+ */
+async function weigh(browser: Browser, url: string, wanted: string[], home: boolean, steps = 0): Promise<Weight> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.dismiss());
@@ -337,6 +346,13 @@ async function weigh(browser: Browser, url: string, wanted: string[], home: bool
   if (home) {
     const formBy = Date.now() + FORM_WAIT_MS;
     while (!formWaits && Date.now() < formBy && !(form = await ask<boolean>(`!!document.querySelector('[role="dialog"]')`))) await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  let shown = await ask<string | null>(SHOWN_SLIDE);
+  for (let stepped = 0; stepped < steps; ) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await ask<string | null>(SHOWN_SLIDE);
+    if (now !== shown) stepped += 1;
+    shown = now;
   }
   // What the last change set going (the form's first frames) has run.
   await ask('new Promise(function (done) { requestAnimationFrame(function () { requestAnimationFrame(done); }); })');
@@ -518,6 +534,10 @@ async function main(): Promise<void> {
         console.log(`JS heap after a GC, ${HEAP_ROUNDS} cold loads each, weighed once the whole order is drawn (Home: taken over, its prize-draw form open in ${withForm} of ${HEAP_ROUNDS}); no watch and no script of the test tool in the page:`);
         console.log(`  Home ${mb(heap('home'))} (${heaps('home')}), blank app ${mb(heap('blank'))} (${heaps('blank')}), static page ${mb(heap('plain'))} (${heaps('plain')})`);
         console.log(`JS heap, Home / blank app: ${verdict(heap('home') / heap('blank'), 2.5)}`);
+        // What the page holds as the start goes on: the slideshow steps every 4 s, the rest is still.
+        const later: number[] = [];
+        for (let i = 0; i < LATER_ROUNDS; i += 1) later.push((await weigh(browser, urlOf(appServer), landmarks, true, LATER_STEPS)).bytes);
+        if (later.length > 0) console.log(`JS heap, Home after ${LATER_STEPS} more slideshow steps: ${mb(median(later))} (${later.map((b) => (b / 1048576).toFixed(3)).join(', ')}), ${(median(later) / heap('blank')).toFixed(2)}x the blank app`);
         const fonts = home.loads[0].fonts.join(', ') || 'none';
         const fontKb = of(home, 'fontBytes') / 1024;
         console.log(`fonts fetched until Home is drawn: ${fontKb.toFixed(1)} KB gzip (${fonts}) (goal: at most 100 KB) ${fontKb <= 100 ? 'met' : 'NOT met'}`);
