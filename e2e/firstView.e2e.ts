@@ -154,6 +154,8 @@ describe("when the app's scripts run in the page with the first screen", () => {
       try {
         await page.reload({ waitUntil: 'commit' });
         await page.locator('#root [data-testid="home-column"]').first().waitFor({ state: 'attached' });
+        // and the app takes over, a picture on its way or not
+        await page.locator(LAYER).waitFor({ state: 'detached' });
         const noted = await page.evaluate(() => (window as unknown as { startNoted: StartNoted }).startNoted);
         assert.ok(holds(noted), JSON.stringify(noted));
       } finally {
