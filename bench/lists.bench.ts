@@ -6,8 +6,10 @@
 //
 // "First draw" is the time from the tap that enters the screen (or from the page's start,
 // for a list on Home) to the first frame in which the texts of the first items are in the
-// page. Each round opens the app in a fresh page, enters the screen once to fetch its code,
-// goes back, and times the second entry.
+// page. The tap's time is the pointerdown event's own, on the page's clock: the driver's
+// work before it (finding the entry, waiting for it to stand still) runs in the throttled
+// page too, and is no part of a supporter's wait. Each round opens the app in a fresh page,
+// enters the screen once to fetch its code, goes back, and times the second entry.
 // Run: npm run bench:lists   (ROUNDS=n rounds, CASES=name,name to pick cases)
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -29,11 +31,22 @@ const SIZES = [20, 2000] as const;
 const GOAL = 1.2;
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 18990);
 
-async function oneRound(browser: Browser, url: string, list: ListCase, size: number): Promise<number> {
+// The last tap's time: an entry through the menu taps twice, and the wait is the entry's.
+const TAP_WATCH = `addEventListener('pointerdown', function (event) { window.__tappedAt = event.timeStamp; }, true);`;
+
+interface Entry {
+  /** from the tap on the entry */
+  tap: number;
+  /** from before the driver's click (its own steps included), as this bench timed before */
+  driver: number;
+}
+
+async function oneRound(browser: Browser, url: string, list: ListCase, size: number): Promise<Entry> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.dismiss());
   await page.addInitScript({ content: DRAWN_WATCH });
+  await page.addInitScript({ content: TAP_WATCH });
   const texts = list.firstTexts(size);
   const watch = `${JSON.stringify(texts)}, ${JSON.stringify(list.firstSelectors?.(size) ?? [])}`;
   try {
@@ -42,7 +55,8 @@ async function oneRound(browser: Browser, url: string, list: ListCase, size: num
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(url);
-      return await drawnAt(page);
+      const drawn = await drawnAt(page);
+      return { tap: drawn, driver: drawn };
     }
     await page.goto(url);
     await list.enter(page);
@@ -54,8 +68,9 @@ async function oneRound(browser: Browser, url: string, list: ListCase, size: num
     await page.evaluate(`window.__watchTexts(${watch}); window.__startedAt = performance.now();`);
     await list.enter(page);
     const end = await drawnAt(page);
-    const start = (await page.evaluate('window.__startedAt')) as number;
-    return end - start;
+    const [started, tapped] = (await page.evaluate('[window.__startedAt, window.__tappedAt]')) as [number, number | undefined];
+    if (tapped === undefined || tapped < started) throw new Error(`${list.name}: no tap seen on the entry`);
+    return { tap: end - tapped, driver: end - started };
   } finally {
     await context.close();
   }
@@ -77,7 +92,7 @@ async function main(): Promise<void> {
     for (const list of cases) {
       const servers = await Promise.all(SIZES.map((n) => startContentServer({ packDir: makePack({ files: list.pack(n) }) })));
       try {
-        const times: Record<number, number[]> = { 20: [], 2000: [] };
+        const times: Record<number, Entry[]> = { 20: [], 2000: [] };
         for (let round = 0; round <= ROUNDS; round += 1) {
           for (const [i, n] of SIZES.entries()) {
             proxy.target.url = servers[i].url;
@@ -86,10 +101,12 @@ async function main(): Promise<void> {
             if (round > 0) times[n].push(ms);
           }
         }
-        const [small, large] = SIZES.map((n) => median(times[n]));
+        const [small, large] = SIZES.map((n) => median(times[n].map((t) => t.tap)));
+        const [driverSmall, driverLarge] = SIZES.map((n) => median(times[n].map((t) => t.driver)));
         const ratio = large / small;
+        const before = list.enter ? `  (from before the driver's click: ${driverSmall.toFixed(0)} / ${driverLarge.toFixed(0)} ms, ${(driverLarge / driverSmall).toFixed(2)}x)` : '';
         console.log(
-          `${list.name.padEnd(14)} 20: ${small.toFixed(0)} ms  2,000: ${large.toFixed(0)} ms  ratio ${ratio.toFixed(2)}x (goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`,
+          `${list.name.padEnd(14)} 20: ${small.toFixed(0)} ms  2,000: ${large.toFixed(0)} ms  ratio ${ratio.toFixed(2)}x (goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}${before}`,
         );
       } finally {
         await Promise.all(servers.map((s) => s.stop()));
