@@ -20,6 +20,8 @@ export interface PlainViewProps {
 export interface PlainTextProps {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** 'none': taps pass through to what lies beneath (a field's label over the field) */
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
   accessibilityRole?: AccessibilityRole;
   'aria-level'?: number;
   accessibilityLabel?: string;

@@ -12,7 +12,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -79,9 +78,9 @@ function FloatingField({
     // The focus ring goes round the whole field, clear of its underline and icon, not on the text box.
     <PlainView style={[styles.field, focused && styles.fieldFocused, focused && Platform.OS === 'web' && styles.fieldRing]}>
       {/* The field itself carries the label for screen readers; this is its look. */}
-      <Text style={[styles.label, floating && styles.labelFloating]} pointerEvents="none" aria-hidden>
+      <PlainText style={[styles.label, floating && styles.labelFloating]} pointerEvents="none" aria-hidden>
         {label}
-      </Text>
+      </PlainText>
       <PlainView style={styles.fieldRow}>
         <TextInput
           style={[styles.input, NO_FOCUS_RING]}
