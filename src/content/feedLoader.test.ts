@@ -72,6 +72,29 @@ describe('a good answer', () => {
     expect(storageDouble.entries.get('@VideosInner')).toBe(text);
   });
 
+  it('logs the text of a long document after the frame that draws it, when its render comes a frame late', async () => {
+    // Frames run when the test says; the screen's render of the answer is a task that only
+    // comes after the next frame, so that frame still shows no answer.
+    const frames: FrameRequestCallback[] = [];
+    const pageFrames = globalThis.requestAnimationFrame;
+    globalThis.requestAnimationFrame = (callback) => frames.push(callback);
+    const nextFrame = () => frames.splice(0).forEach((callback) => callback(performance.now()));
+    const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    try {
+      const loading = loadFeed(feed('/api/v3/zt-api/playlists/long.json', '@VideosInner', 'A', 'json'), () => undefined);
+      await until(() => expect(frames).not.toHaveLength(0));
+      nextFrame();
+      await aTurn();
+      // the render's task has run, but no frame has drawn it yet (lengths: the line is long)
+      expect(logDouble.lines().map((line) => line.length)).toEqual([]);
+      nextFrame();
+      await loading;
+      expect(logDouble.lines()).toEqual([JSON.stringify(LONG)]);
+    } finally {
+      globalThis.requestAnimationFrame = pageFrames;
+    }
+  });
+
   it.each([
     ['a JSON body with status 500', TEAM, '@Teams'],
     ['an empty list', SECTIONS, '@sections'],

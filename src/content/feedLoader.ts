@@ -98,7 +98,7 @@ export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
     // The text of a long document (a playlist of 2,000 videos) costs the console tens of
     // milliseconds: a phone's system log, a browser's attached inspector. The first draw of
     // its list would wait for them, so that line is written once the answer has been drawn.
-    if (text.length > LONG_TEXT) await afterNextFrame();
+    if (text.length > LONG_TEXT) await afterDraw();
     log(text);
   } else if (feed.logGood) feed.logGood(value);
 }
@@ -106,15 +106,21 @@ export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
 /** Characters from which a logged answer waits for the draw: above every sample document. */
 export const LONG_TEXT = 64 * 1024;
 
-/** Settles after the next frame has been drawn, or soon in a page that draws none (hidden). */
-function afterNextFrame(): Promise<void> {
+/**
+ * Settles once the answer has been drawn, or soon in a page that draws no frames (hidden).
+ * React renders the published answer in a task of its own, which can come after the next
+ * frame: the frame after that is the first one sure to hold it.
+ */
+function afterDraw(): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(fallback);
+          resolve();
+        }, 0),
+      ),
     );
   });
 }
