@@ -17,6 +17,10 @@ function inView(element: Element): boolean {
   return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
 }
 
+// A picture's decoding waits for its download: one that stalls on a bad network must not keep
+// the layer, which neither scrolls nor swipes, over the ready app.
+const DECODE_WAIT = 1000;
+
 let taken = false;
 
 /** Called once Home has drawn its first screen from its own loads. */
@@ -27,7 +31,8 @@ export function takeOverFirstView(): void {
   const root = document.getElementById('root');
   if (!layer || !root) return;
   const pictures = Array.from(root.querySelectorAll('img')).filter(inView);
-  void Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(() =>
+  const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  void Promise.race([decoded, new Promise((resolve) => setTimeout(resolve, DECODE_WAIT))]).then(() =>
     requestAnimationFrame(() => {
       const tap = (window as { firstViewTap?: Tap }).firstViewTap;
       layer.remove();
