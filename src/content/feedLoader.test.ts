@@ -95,6 +95,33 @@ describe('a good answer', () => {
     }
   });
 
+  it('stores a long document once it has been drawn, in its place among the key\'s writes', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const pageFrames = globalThis.requestAnimationFrame;
+    globalThis.requestAnimationFrame = (callback) => frames.push(callback);
+    const nextFrame = () => frames.splice(0).forEach((callback) => callback(performance.now()));
+    try {
+      storageDouble.entries.set('@VideosInner', '{"old":true}');
+      const drawing = loadFeed(feed('/api/v3/zt-api/playlists/long.json', '@VideosInner'), () => undefined);
+      await until(() => expect(frames).not.toHaveLength(0));
+      expect(storageDouble.entries.get('@VideosInner')).toBe('{"old":true}');
+      // A short answer for the same key, while the long one waits for its draw, is written
+      // after it; a read of the key meanwhile gets the newest answer, not the old copy.
+      await loadFeed(feed(SECTIONS, '@VideosInner'), () => undefined);
+      expect(storageDouble.entries.get('@VideosInner')).toBe('{"old":true}');
+      const offline = recorder();
+      const reading = loadFeed({ url: OFFLINE, key: '@VideosInner', style: 'B' }, offline.publish);
+      nextFrame();
+      await until(() => expect(frames).not.toHaveLength(0));
+      nextFrame();
+      await Promise.all([drawing, reading]);
+      expect(storageDouble.entries.get('@VideosInner')).toBe('[]');
+      expect(offline.published.map((p) => p.value)).toEqual([[]]);
+    } finally {
+      globalThis.requestAnimationFrame = pageFrames;
+    }
+  });
+
   it.each([
     ['a JSON body with status 500', TEAM, '@Teams'],
     ['an empty list', SECTIONS, '@sections'],

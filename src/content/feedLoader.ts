@@ -2,7 +2,7 @@
 // JSON text under the feed's key; when the request or the answer fails, the stored copy is
 // published instead, with the time it was saved. Nothing here throws into a screen.
 import { log, logError } from '../platform/log';
-import { getJson, startTwice } from './http';
+import { getJsonAnswer, startTwice } from './http';
 import { KeyValueStore } from './keyValueStore';
 
 export type LogStyle = 'A' | 'B';
@@ -79,17 +79,25 @@ async function publishStoredCopy(feed: Feed, publish: Publish): Promise<void> {
 /** Loads one feed; the promise settles when the load has finished its work (screens need not wait). */
 export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
   let value: unknown;
+  let long: boolean;
   try {
-    value = await getJson(feed.url);
+    const answer = await getJsonAnswer(feed.url);
+    value = answer.value;
+    long = answer.bodyLength > LONG_TEXT;
   } catch (error) {
     log(FAILURE_TEXT[feed.style] + String(error));
     await publishStoredCopy(feed, publish);
     return;
   }
   // The copy kept is the parsed value written out again, not the body as it came.
-  const text = JSON.stringify(value);
+  let text: string | undefined;
+  const written = () => (text ??= JSON.stringify(value));
+  // A long document (a feed of 2,000 posts) is written out and stored once it has been
+  // drawn, or its first draw would wait for both; the write keeps its place among the key's
+  // writes, and a read of the key waits for it.
+  const drawn = long ? afterDraw() : undefined;
   // Not waited for: the supporter sees the answer at once; a failed write only costs the copy.
-  KeyValueStore.set(feed.key, text).then(
+  const storing = KeyValueStore.set(feed.key, drawn ? written : written(), drawn).then(
     () => KeyValueStore.set(savedTimeKey(feed.key), String(Date.now())),
     (error: unknown) => logError(`The stored copy of ${feed.key} could not be written: `, error),
   ).catch((error: unknown) => logError(`The time of the stored copy of ${feed.key} could not be written: `, error));
@@ -98,9 +106,10 @@ export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
     // The text of a long document (a playlist of 2,000 videos) costs the console tens of
     // milliseconds: a phone's system log, a browser's attached inspector. The first draw of
     // its list would wait for them, so that line is written once the answer has been drawn.
-    if (text.length > LONG_TEXT) await afterDraw();
-    log(text);
+    if (drawn) await drawn;
+    log(written());
   } else if (feed.logGood) feed.logGood(value);
+  if (drawn) await storing;
 }
 
 /** Characters from which a logged answer waits for the draw: above every sample document. */
@@ -114,6 +123,10 @@ export const LONG_TEXT = 64 * 1024;
 function afterDraw(): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
+    // A page being hidden or closed draws nothing more: what waits for the draw goes now.
+    if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+      document.addEventListener('visibilitychange', () => resolve(), { once: true });
+    }
     requestAnimationFrame(() =>
       requestAnimationFrame(() =>
         setTimeout(() => {

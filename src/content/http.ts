@@ -15,10 +15,15 @@ export const REQUEST_TIMEOUT_MS = 20_000;
  * on a network error, on the time limit and on a body that is not JSON.
  */
 export async function getJson(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<Json> {
+  return (await getJsonAnswer(url, timeoutMs)).value;
+}
+
+/** As getJson, with the length of the body the value was parsed from. */
+export async function getJsonAnswer(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<{ value: Json; bodyLength: number }> {
   return withTimeLimit(timeoutMs, async (signal) => {
     const response = await fetch(url, signal ? { signal } : undefined);
     const body = await response.text();
-    return JSON.parse(body);
+    return { value: JSON.parse(body), bodyLength: body.length };
   });
 }
 
