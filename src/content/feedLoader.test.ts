@@ -69,7 +69,7 @@ describe('a good answer', () => {
     expect(text.length).toBeGreaterThan(LONG_TEXT);
     expect(linesJustAfter).toEqual([[]]);
     expect(logDouble.lines()).toEqual([text]);
-    expect(storageDouble.entries.get('@VideosInner')).toBe(text);
+    await until(() => expect(storageDouble.entries.get('@VideosInner')).toBe(text));
   });
 
   it('logs the text of a long document after the frame that draws it, when its render comes a frame late', async () => {
@@ -115,7 +115,7 @@ describe('a good answer', () => {
       await until(() => expect(frames).not.toHaveLength(0));
       nextFrame();
       await Promise.all([drawing, reading]);
-      expect(storageDouble.entries.get('@VideosInner')).toBe('[]');
+      await until(() => expect(storageDouble.entries.get('@VideosInner')).toBe('[]'));
       expect(offline.published.map((p) => p.value)).toEqual([[]]);
     } finally {
       globalThis.requestAnimationFrame = pageFrames;

@@ -97,7 +97,7 @@ export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
   // writes, and a read of the key waits for it.
   const drawn = long ? afterDraw() : undefined;
   // Not waited for: the supporter sees the answer at once; a failed write only costs the copy.
-  const storing = KeyValueStore.set(feed.key, drawn ? written : written(), drawn).then(
+  KeyValueStore.set(feed.key, drawn ? written : written(), drawn).then(
     () => KeyValueStore.set(savedTimeKey(feed.key), String(Date.now())),
     (error: unknown) => logError(`The stored copy of ${feed.key} could not be written: `, error),
   ).catch((error: unknown) => logError(`The time of the stored copy of ${feed.key} could not be written: `, error));
@@ -109,7 +109,6 @@ export async function loadFeed(feed: Feed, publish: Publish): Promise<void> {
     if (drawn) await drawn;
     log(written());
   } else if (feed.logGood) feed.logGood(value);
-  if (drawn) await storing;
 }
 
 /** Characters from which a logged answer waits for the draw: above every sample document. */
@@ -122,19 +121,16 @@ export const LONG_TEXT = 64 * 1024;
  */
 function afterDraw(): Promise<void> {
   return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
+    const hasDocument = typeof document !== 'undefined' && typeof document.addEventListener === 'function';
+    const settle = () => {
+      clearTimeout(fallback);
+      if (hasDocument) document.removeEventListener('visibilitychange', settle);
+      resolve();
+    };
+    const fallback = setTimeout(settle, HIDDEN_PAGE_WAIT_MS);
     // A page being hidden or closed draws nothing more: what waits for the draw goes now.
-    if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
-      document.addEventListener('visibilitychange', () => resolve(), { once: true });
-    }
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(fallback);
-          resolve();
-        }, 0),
-      ),
-    );
+    if (hasDocument) document.addEventListener('visibilitychange', settle);
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settle, 0)));
   });
 }
 

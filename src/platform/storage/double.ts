@@ -1,7 +1,7 @@
 // Recording double of the device store: entries in memory, with switches that make the
-// next reads or writes fail the ways a phone's storage can (at once, or later).
+// next reads or writes fail the ways a phone's storage can (at once, later, or never settle).
 
-type Failure = 'throw' | 'reject';
+type Failure = 'throw' | 'reject' | 'hang';
 
 export const storageDouble = {
   entries: new Map<string, string>(),
@@ -19,6 +19,7 @@ export const storageDouble = {
 function fail(failure: Failure | undefined, what: string): Promise<never> | undefined {
   if (failure === 'throw') throw new Error(`${what} could not start`);
   if (failure === 'reject') return Promise.reject(new Error(`${what} failed`));
+  if (failure === 'hang') return new Promise<never>(() => undefined);
   return undefined;
 }
 
