@@ -3,7 +3,7 @@
 // files) for the section kinds, the wrong shapes and the video grid's error rule. To choose
 // when each document arrives, a Home is first shown with an unreachable content host (every
 // load fails, nothing is stored) and its loaders are then called one by one.
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { analyticsDouble } from '../../platform/analytics/double';
 import { logDouble } from '../../platform/log/double';
 import { storageDouble } from '../../platform/storage/double';
 import Home from './Home';
+import * as homeColumn from './homeColumn';
 
 const UNREACHABLE = 'http://127.0.0.1:1';
 const liveHost = settings.contentHost;
@@ -325,38 +326,55 @@ describe('slideshow timer', () => {
       doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'],
     });
 
-  function positions(home: Home, steps: number): number[] {
-    const seen = [home.state.position];
+  /** The title of the slide in view (null: none); under the prize-draw form too, which hides Home from screen readers. */
+  function shownSlide(): string | null {
+    const shown = screen.queryByTestId('slide-shown', { includeHiddenElements: true });
+    return shown ? String(within(shown).getByText(/^Slide /, { includeHiddenElements: true }).props.children) : null;
+  }
+
+  /** The slide in view now and after each of `steps` periods of the timer. */
+  function shownSlides(steps: number): (string | null)[] {
+    const seen = [shownSlide()];
     for (let i = 0; i < steps; i += 1) {
       act(() => jest.advanceTimersByTime(4000));
-      seen.push(home.state.position);
+      seen.push(shownSlide());
     }
     return seen;
   }
 
-  it('with three slides shows 1, 2, 3, 0, 1, ... 4000 ms apart', async () => {
+  it('with three slides starts on the second and steps 4000 ms apart, the first shown for two periods; a step draws none of Home\'s column', async () => {
     fakeIntervals();
-    const home = await quietHome();
-    await publish(home, 'fetchSlider', oddUrl('three-slides'));
-    act(() => jest.advanceTimersByTime(3999));
-    expect(home.state.position).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
-    expect(positions(home, 7)).toEqual([2, 3, 0, 1, 2, 3, 0, 1]);
+    const columnDraws = jest.spyOn(homeColumn, 'HomeColumn');
+    try {
+      const home = await quietHome();
+      await publish(home, 'fetchSlider', oddUrl('three-slides'));
+      const drawsBefore = columnDraws.mock.calls.length;
+      act(() => jest.advanceTimersByTime(3999));
+      expect(shownSlide()).toBe('Slide 2');
+      act(() => jest.advanceTimersByTime(1));
+      expect(shownSlides(7)).toEqual(['Slide 3', 'Slide 1', 'Slide 1', 'Slide 2', 'Slide 3', 'Slide 1', 'Slide 1', 'Slide 2']);
+      expect(columnDraws.mock.calls.length).toBe(drawsBefore);
+    } finally {
+      columnDraws.mockRestore();
+    }
   });
 
-  it('keeps the position when the slides arrive after the timer has stepped, and steps on by their count', async () => {
+  it('keeps its position when the slides arrive after the timer has stepped, and steps on by their count', async () => {
     fakeIntervals();
     const home = await quietHome();
-    expect(positions(home, 2)).toEqual([1, 2, 3]);
+    expect(shownSlides(2)).toEqual([null, null, null]);
     await publish(home, 'fetchSlider', oddUrl('three-slides'));
-    expect(home.state.position).toBe(3);
-    expect(positions(home, 2)).toEqual([3, 0, 1]);
+    // Two steps from the second: the position stands at the number of slides, the first slide's.
+    expect(shownSlides(2)).toEqual(['Slide 1', 'Slide 1', 'Slide 2']);
   });
 
-  it('with no slides grows by one every step and never returns to 0', async () => {
+  it('with no slides goes on stepping and never returns to 0: slides that arrive later are shown round by round', async () => {
     fakeIntervals();
     const home = await quietHome();
-    expect(positions(home, 6)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    act(() => jest.advanceTimersByTime(6 * 4000));
+    await publish(home, 'fetchSlider', oddUrl('three-slides'));
+    // Seven: the second slide; past the number of slides, the first is never held for two periods.
+    expect(shownSlides(6)).toEqual(['Slide 2', 'Slide 3', 'Slide 1', 'Slide 2', 'Slide 3', 'Slide 1', 'Slide 2']);
   });
 
   it('goes on from the slide a swipe settles on, and stops when Home is removed', async () => {
@@ -365,8 +383,7 @@ describe('slideshow timer', () => {
     await publish(home, 'fetchSlider', oddUrl('three-slides'));
     const { width } = Dimensions.get('window');
     fireEvent(screen.getByTestId('slideshow-pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
-    expect(home.state.position).toBe(2);
-    expect(positions(home, 3)).toEqual([2, 3, 0, 1]);
+    expect(shownSlides(3)).toEqual(['Slide 3', 'Slide 1', 'Slide 1', 'Slide 2']);
     expect(jest.getTimerCount()).toBe(1);
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);

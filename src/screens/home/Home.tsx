@@ -1,5 +1,5 @@
 // The start screen: nine feeds loaded when it is first shown, a slideshow that steps every
-// 4 s, the column of sections in the order the server sends, and the prize-draw form in a
+// 4 s on its own, the column of sections in the order the server sends, and the prize-draw form in a
 // layer above it all. Home reports its screen view once per start of the app, not per draw.
 import { createRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -31,12 +31,11 @@ import { InteractionWatch } from '../../platform/interaction';
 import { log, logError } from '../../platform/log';
 import { alert } from '../../platform/notices';
 import type { Slide } from '../../platform/slideshow';
-import { drawSection, feedsOf, FIRST_POSITION, FIRST_SECTIONS, HomeColumn, HomeSlideshow, type SectionFeeds, type SectionTaps, slidesOf } from './homeColumn';
+import { drawSection, feedsOf, FIRST_SECTIONS, HomeColumn, type SectionFeeds, type SectionTaps, slidesOf } from './homeColumn';
 import type { SectionRecord, SlideRecord, StaffRecord } from './homeRecords';
 import { PrizeDrawForm } from './LazyPrizeDrawForm';
 import type { GameScene } from './sections';
-
-export const SLIDE_INTERVAL_MS = 4000;
+import { SteppingSlideshow } from './SteppingSlideshow';
 
 /**
  * How long after Home's first draw the prize-draw form may still appear. Later (a slow
@@ -49,8 +48,6 @@ export interface HomeState extends SectionFeeds {
   sections: SectionRecord[];
   sec: boolean;
   dataSource: SlideRecord[];
-  position: number;
-  interval: ReturnType<typeof setInterval> | undefined;
   dataSource2: SlideRecord[];
   name: string;
   phone: string;
@@ -69,8 +66,6 @@ function initialState(): HomeState {
     sections: [],
     sec: false,
     dataSource: [],
-    position: FIRST_POSITION,
-    interval: undefined,
     players: { specific_post: [] },
     teams: { specific_post: [] },
     management: { specific_post: [] },
@@ -86,11 +81,6 @@ function initialState(): HomeState {
   };
 }
 
-/** The slideshow's next position: back to 0 once it has reached the number of slides itself. */
-export function nextPosition(position: number, slideCount: number): number {
-  return position === slideCount ? 0 : position + 1;
-}
-
 // The prize-draw check runs once per start of the app, when the first Home has drawn.
 let formCheckedThisStart = false;
 
@@ -99,7 +89,6 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   state: HomeState = initialState();
 
   readonly form = createRef<PrizeDrawForm>();
-  private timer: ReturnType<typeof setInterval> | undefined;
   private slideCache: { source: readonly SlideRecord[] | undefined; slides: Slide[] } = { source: undefined, slides: [] };
   /** the supporter has touched, scrolled or typed since Home was shown */
   private interacted = false;
@@ -112,9 +101,6 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.timer = setInterval(this.stepSlideshow, SLIDE_INTERVAL_MS);
-    this.setState({ interval: this.timer });
-
     this.fetchSections(endpointUrl(endpoints.sections));
     this.fetchPlayers(endpointUrl(endpoints.homePlayers));
     this.fetchSlider(endpointUrl(endpoints.slider));
@@ -131,7 +117,6 @@ export default class Home extends TrackedScreen<'home', HomeState> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    clearInterval(this.timer);
     clearTimeout(this.formWindow);
   }
 
@@ -192,14 +177,6 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     takeOverFirstView();
     // Home has drawn what the supporter came for: the form may now be offered.
     this.checkFormInTime();
-  };
-
-  private stepSlideshow = (): void => {
-    this.setState((state) => ({ position: nextPosition(state.position, state.dataSource.length) }));
-  };
-
-  private onSwipe = (index: number): void => {
-    this.setState({ position: index });
   };
 
   /** The player strip's tap: the player's profile. */
@@ -311,13 +288,13 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   };
 
   private slides(): Slide[] {
-    // The slide list is rebuilt only when a new slides document arrives, not on every step.
+    // The slide list is rebuilt only when a new slides document arrives: the slideshow draws again for nothing else.
     if (this.slideCache.source !== this.state.dataSource) this.slideCache = { source: this.state.dataSource, slides: slidesOf(this.state.dataSource) };
     return this.slideCache.slides;
   }
 
   // The feeds the sections draw from; a new one only when one of them is published, so a
-  // slideshow step or a keystroke in the form redraws no section.
+  // keystroke in the form redraws no section.
   private feedsCache: { feeds: SectionFeeds[keyof SectionFeeds][] } = { feeds: [] };
 
   private feeds(): { feeds: SectionFeeds[keyof SectionFeeds][] } {
@@ -344,9 +321,9 @@ export default class Home extends TrackedScreen<'home', HomeState> {
     return drawSection(record, index, this.state, this.taps);
   }
 
-  // The form's element, made anew only when what it draws changes: a step of the slideshow
-  // or a feed's arrival redraws Home, and the form (its fields, their hooks) would be drawn
-  // again each time, keeping the drawing before in memory beside the new one.
+  // The form's element, made anew only when what it draws changes: a feed's arrival redraws
+  // Home, and the form (its fields, their hooks) would be drawn again each time, keeping the
+  // drawing before in memory beside the new one.
   private formCache: { name: string; phone: string; swipeToClose: boolean; element: ReactElement } | undefined;
 
   private formElement(): ReactElement {
@@ -369,13 +346,13 @@ export default class Home extends TrackedScreen<'home', HomeState> {
   }
 
   render() {
-    const { sec, sections, position } = this.state;
+    const { sec, sections } = this.state;
     const form = this.formElement();
     return (
       <InteractionWatch onInteract={this.noteInteraction} style={styles.fill}>
         <ScreenFrame status={this.status} scene="home" overlay={form}>
           <HomeColumn
-            header={<HomeSlideshow slides={this.slides()} position={position} onSwipe={this.onSwipe} />}
+            header={<SteppingSlideshow slides={this.slides()} />}
             sections={sec ? sections : EMPTY}
             feeds={this.feeds()}
             renderSection={this.renderSection}

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settle, until } from '../../../test/until';
 import { makePack, type RunningServer, startContentServer } from '../../../test/contentServer';
+import { endpoints } from '../../content/endpoints';
 import { settings } from '../../content/settings';
 import { logDouble } from '../../platform/log/double';
 import { noticesDouble } from '../../platform/notices/double';
@@ -140,11 +141,13 @@ describe('dataSubmit', () => {
     expect(screen.getByLabelText('Full Name').props).toMatchObject({ autoComplete: 'name', textContentType: 'name' });
   });
 
-  it('shows what is typed, and is not drawn again when Home redraws for something else (a step of the slideshow)', async () => {
+  it('shows what is typed, and is not drawn again when Home redraws for something else (a feed\'s arrival)', async () => {
     const home = await homeWithOpenForm();
     const draws = jest.spyOn(PrizeDrawFormView.prototype, 'render');
     try {
-      act(() => home.setState((state) => ({ position: state.position + 1 })));
+      const before = home.state;
+      act(() => home.fetchNews(`${server.url}${endpoints.homeNews.path}`));
+      await until(() => expect(home.state).not.toBe(before));
       expect(draws).not.toHaveBeenCalled();
       fireEvent.changeText(screen.getByLabelText('Full Name'), 'Ann');
       expect(draws).toHaveBeenCalled();

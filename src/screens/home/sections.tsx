@@ -1,7 +1,7 @@
 // The sections that the server's section order can name, each drawn from Home's current
 // state (or, for the sponsor and hashtag bands, from the order record's own fields). Every
-// section is memoised on its data, so the slideshow's steps and the form's typing do not
-// redraw the column.
+// section is memoised on its data, so another feed's arrival and the form's typing do not
+// redraw it.
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
 
