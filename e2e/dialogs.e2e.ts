@@ -1,10 +1,11 @@
 // The prize-draw form and the side menu as modal layers in the web build: when the form may
 // still appear over Home (its code held back on the network, the page's clock run past the
-// window), Escape on both, and where the keyboard's focus goes while the menu is open.
+// window), Escape on both, where the keyboard's focus goes while the menu is open, and
+// Home's place and focus after a form that the focus entered while it slid in.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { type LaunchedApp, launchApp, waitForConsole } from './harness';
 
@@ -128,4 +129,61 @@ describe('Escape and the focus with the form and the menu', () => {
     await page.getByTestId('side-menu').getByRole('button', { name: 'HOME', exact: true }).waitFor({ state: 'hidden' });
     await app.close();
   });
+});
+
+/** Every box of the page that is scrolled away from its start, by what it holds. */
+const scrolledBoxes = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body, body *'))
+      .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+      .map((el) => `${el.scrollLeft},${el.scrollTop}: ${el.getAttribute('data-testid') ?? (el.firstElementChild?.getAttribute('data-testid') || el.className)}`),
+  );
+
+// (a string: the page runs it as written; it moves the focus as a reader or a script does, without a key)
+const FOCUS_MENU_WHEN_DRAWN = `new MutationObserver((_, observer) => {
+  const menu = document.querySelector('button[aria-label="Menu"]');
+  if (menu) { menu.focus(); observer.disconnect(); }
+}).observe(document, { subtree: true, childList: true });`;
+
+describe('the form entered by the focus while it slides in, first start offline, every picture refused', () => {
+  for (const [had, focusBefore, focusAfter] of [
+    ['nothing', undefined, ''],
+    ['the menu button', FOCUS_MENU_WHEN_DRAWN, 'Menu'],
+  ] as const) {
+    it(`leaves Home where it was and gives the focus back to ${had === 'nothing' ? 'the page' : had} (${had} had it before)`, async () => {
+      let held: CDPSession | undefined;
+      const app = await launchApp({
+        contentServer: false,
+        serviceWorkers: 'block',
+        prepare: async (page) => {
+          await page.route('**/*', (route) => (route.request().resourceType() === 'image' ? route.abort('connectionrefused') : route.continue()));
+          if (focusBefore) await page.addInitScript(focusBefore);
+          // Every transition held at its start: the form stays below the window as it begins to slide in.
+          held = await page.context().newCDPSession(page);
+          await held.send('Animation.enable');
+          await held.send('Animation.setPlaybackRate', { playbackRate: 0 });
+        },
+      });
+      const { page } = app;
+      try {
+        await waitForConsole(app, (line) => line === OPENED);
+        // The keyboard's first step into the form: the browser brings the field into view.
+        await page.keyboard.press('Tab');
+        assert.equal((await focusedName(page)).name, 'Full Name');
+        await held!.send('Animation.setPlaybackRate', { playbackRate: 1 });
+        await page.keyboard.press('Escape');
+        await waitForConsole(app, (line) => line === 'Modal just closed');
+        // The focus leaves the form at once, while it slides away.
+        assert.equal((await focusedName(page)).name, focusAfter);
+        if (!focusAfter) {
+          await page.keyboard.press('Tab');
+          assert.equal((await focusedName(page)).name, 'Menu');
+        }
+        await page.getByTestId('prize-draw-form').waitFor({ state: 'detached' });
+        assert.deepEqual(await scrolledBoxes(page), [], 'Home sits scrolled out of its place');
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

@@ -10,6 +10,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { SceneKey } from '../content/records';
 import { settings } from '../content/settings';
 import { Coverable, landmarkProps } from '../platform/accessibility';
+import { CLIP } from '../platform/clip';
 import { onDismissKey } from '../platform/dismissKey';
 import { SideDrawer } from '../platform/drawer';
 import { Picture } from '../platform/picture';
@@ -192,7 +193,8 @@ export function ScreenFrame({ scene, title, params, share, overlay, status, chil
 const BLEED = -3 * BACKDROP_BLUR;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  // The frame never scrolls: the backdrop's bleed and the form's layer below the window are clipped only.
+  root: { flex: 1, ...CLIP },
   ground: { backgroundColor: colors.darkBlue },
   fill: { flex: 1 },
   offline: { backgroundColor: colors.offlineGround, paddingVertical: 4, paddingHorizontal: 12, alignItems: 'center' },

@@ -41,13 +41,22 @@ export function SlopArea({ slop }: SlopAreaProps) {
   return <PlainView style={[styles.slop, { top: -top, bottom: -bottom, left: -left, right: -right }]} aria-hidden />;
 }
 
-/** Moves the keyboard and screen-reader focus to a view (focusable with tabIndex -1); the returned call gives it back. */
+/**
+ * Moves the keyboard and screen-reader focus to a view (focusable with tabIndex -1); the
+ * returned call gives it back, once what it was on may take it again (no longer inert).
+ */
 export function takeFocus(target: Component | HostInstance | null): () => void {
   const before = document.activeElement;
   const element = target as unknown as HTMLElement | null;
   element?.focus?.({ preventScroll: true });
   return () => {
-    if (before instanceof HTMLElement && before.isConnected && element?.contains(document.activeElement)) before.focus({ preventScroll: true });
+    // The focus has gone on to something else meanwhile: it stays there.
+    const now = document.activeElement;
+    if (now && now !== document.body && !element?.contains(now)) return;
+    if (before instanceof HTMLElement && before !== document.body && before.isConnected) before.focus({ preventScroll: true });
+    // Nothing to go back to (the view took the focus from the page itself): it goes back to
+    // the page, so that keys no longer reach a view on its way out.
+    if (element?.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
   };
 }
 

@@ -30,6 +30,12 @@ export class SlidingLayer extends SlidingLayerBase {
     clearTimeout(this.timer);
   }
 
+  /** On its way out the layer is out of the keyboard's reach, as it is out of the readers'. */
+  private reachable(reachable: boolean): void {
+    const element = this.props.layerRef.current as unknown as HTMLElement | null;
+    if (element) element.inert = !reachable;
+  }
+
   /** Moves the layer's element: a transition to the place, or straight there without one. */
   private place(offset: string, transition: string): void {
     const element = this.props.layerRef.current as unknown as HTMLElement | null;
@@ -41,6 +47,7 @@ export class SlidingLayer extends SlidingLayerBase {
   protected slideIn(): void {
     clearTimeout(this.timer);
     cancelAnimationFrame(this.frame);
+    this.reachable(true);
     // Below the window for one frame, then up: a transition needs a drawn place to start from.
     this.place('100%', 'none');
     this.frame = requestAnimationFrame(() => {
@@ -50,6 +57,7 @@ export class SlidingLayer extends SlidingLayerBase {
 
   protected slideOut(): void {
     cancelAnimationFrame(this.frame);
+    this.reachable(false);
     this.place('100%', SLIDE);
     this.timer = setTimeout(() => {
       if (!this.props.open) this.props.onHidden();

@@ -20,6 +20,7 @@ import { settings } from '../../content/settings';
 import { type CoverFrame, FrameCover } from '../../frame/frameCover';
 import { BACKDROP_GROUND } from '../../frame/ScreenFrame';
 import { NO_FOCUS_RING, takeFocus } from '../../platform/accessibility';
+import { CLIP } from '../../platform/clip';
 import { onDismissKey } from '../../platform/dismissKey';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
@@ -139,6 +140,11 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
         return true;
       });
     }
+    // Given back once Home is drawn uncovered: the covered frame is inert and takes no focus.
+    if (!this.state.open && prevState.open) {
+      this.giveFocusBack?.();
+      this.giveFocusBack = undefined;
+    }
   }
 
   componentWillUnmount(): void {
@@ -169,8 +175,6 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
     this.cover(false);
     this.stopDismissKey?.();
     this.stopDismissKey = undefined;
-    this.giveFocusBack?.();
-    this.giveFocusBack = undefined;
     log('Modal just closed');
   };
 
@@ -242,7 +246,8 @@ export class PrizeDrawForm extends Component<PrizeDrawFormProps, FormState> {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
+  // (clipped, never scrolled: its backdrop reaches past the window)
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, ...CLIP },
   // A little larger than the window, so that the blur's soft edges fall outside it.
   backdrop: { position: 'absolute', top: -BLUR_BLEED, left: -BLUR_BLEED, right: -BLUR_BLEED, bottom: -BLUR_BLEED },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 40 },
