@@ -3,8 +3,10 @@
 // fonts through the font loader and draw nothing until then; here the browser does that
 // itself (an icon stays blank until its font is in, at most a moment for a few kilobytes),
 // which keeps the font loader and its font observer off the start path.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainText } from '../plain';
+import { IN_PLACE, type InPlace } from '../plain/inPlace';
 import glyphs from './fonts/glyphs.json';
 import { type BrandIconName, ICON_SETS, type KitIconName } from './names';
 import { FONT_FILES, iconFontStyle } from './webStyle';
@@ -26,14 +28,15 @@ function declareFonts(): void {
   document.head.appendChild(style);
 }
 
-const decorative = { accessible: false, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
-
+// A glyph is a plain text (as the form's labels are), hidden from screen readers: the kit's
+// text ran about ten hooks for each icon of the header, the menu and the form. Pure functions
+// of their props, the icons are called in place (see ../plain/jsxInPlace.ts).
 function Glyph({ family, codePoint, size, color, testID }: { family: string; codePoint: number; size: number; color?: string; testID?: string }) {
   declareFonts();
   return (
-    <Text selectable={false} style={[styles.glyph, { fontFamily: family, fontSize: size, color: color ?? DEFAULT_COLOR }]} testID={testID} {...decorative}>
+    <PlainText style={[styles.glyph, { fontFamily: family, fontSize: size, color: color ?? DEFAULT_COLOR }]} testID={testID} aria-hidden>
       {String.fromCodePoint(codePoint)}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -47,6 +50,8 @@ export function BrandIcon({ name, size, color, testID }: IconProps<BrandIconName
   return <Glyph family={ICON_SETS.brand.family} codePoint={glyphs.brand[name]} size={size} color={color} testID={testID} />;
 }
 
+for (const element of [Glyph, Icon, BrandIcon] as InPlace<never>[]) element[IN_PLACE] = true;
+
 /** The icon fonts by family name. */
 export const ICON_FONTS: IconFonts = FONT_FILES;
 
@@ -58,5 +63,5 @@ export function loadIconFonts(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+  glyph: { fontWeight: 'normal', fontStyle: 'normal', userSelect: 'none' } as object,
 });
