@@ -13,8 +13,8 @@ import * as plain from './index.web';
 const marked = [...Object.entries(plain), ...Object.entries(picture), ...Object.entries(icons)].filter(([, value]) => typeof value === 'function' && (value as InPlace<object>)[IN_PLACE] === true);
 
 describe('the plain elements called in place', () => {
-  it('are the browser build’s three, its picture and its icons', () => {
-    expect(marked.map(([name]) => name).sort()).toEqual(['BrandIcon', 'Icon', 'Picture', 'PlainTap', 'PlainText', 'PlainView']);
+  it('are the browser build’s four, its picture and its icons', () => {
+    expect(marked.map(([name]) => name).sort()).toEqual(['BrandIcon', 'Icon', 'Picture', 'PlainInput', 'PlainTap', 'PlainText', 'PlainView']);
   });
 
   it.each(marked)('%s draws its element without a hook', (name, component) => {

@@ -5,12 +5,12 @@
 // static parts, and those hooks were a large share of its start's render time and heap.
 // These elements go through the same style resolution and accessibility props, without the
 // hooks; what needs a layout callback or the responder keeps the kit's own views.
-import type { ComponentType, KeyboardEvent, MouseEvent } from 'react';
+import type { ChangeEvent, ComponentType, KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { IN_PLACE, type InPlace } from './inPlace';
-import type { PlainTapProps, PlainTextProps, PlainViewProps } from './types';
+import type { PlainInputProps, PlainTapProps, PlainTextProps, PlainViewProps } from './types';
 import { PLAIN_CSS } from './webStyle';
 
 export type * from './types';
@@ -72,9 +72,54 @@ export const PlainTap: ComponentType<PlainTapProps> = function PlainTap({ onPres
   });
 };
 
+// The field as the kit draws it in the browser (an input with the same attributes and look),
+// without its hooks: a layout observer, the responder, selection and focus bookkeeping that
+// a field of a short form never uses. `selectionColor` and `textContentType` are the phone's.
+export const PlainInput: ComponentType<PlainInputProps> = function PlainInput({
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  keyboardType,
+  autoComplete,
+  autoCapitalize,
+  autoCorrect,
+  accessibilityLabel,
+  style,
+  testID,
+  textContentType: _textContentType,
+  selectionColor: _selectionColor,
+}) {
+  return unstable_createElement('input', {
+    'data-plain': 'input',
+    value,
+    type: keyboardType === 'phone-pad' ? 'tel' : undefined,
+    autoComplete: autoComplete ?? 'on',
+    autoCapitalize,
+    autoCorrect: autoCorrect ? 'on' : 'off',
+    spellCheck: autoCorrect,
+    dir: 'auto',
+    virtualkeyboardpolicy: 'auto',
+    rows: 1,
+    accessibilityLabel,
+    testID,
+    onChange: onChangeText && ((event: ChangeEvent<HTMLInputElement>) => onChangeText(event.target.value)),
+    onFocus,
+    onBlur,
+    // As the kit's field: its keys stop at it, and Enter (there is nothing to submit) leaves it.
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      event.stopPropagation();
+      if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing || event.isDefaultPrevented()) return;
+      const field = event.currentTarget;
+      setTimeout(() => field.blur(), 0);
+    },
+    style,
+  });
+};
+
 // Pure functions of their props without hooks: the browser's JSX calls them where they are
 // written (jsxInPlace.ts), so that each is one fiber in React's tree, not two.
-for (const element of [PlainView, PlainText, PlainTap] as InPlace<never>[]) element[IN_PLACE] = true;
+for (const element of [PlainView, PlainText, PlainTap, PlainInput] as InPlace<never>[]) element[IN_PLACE] = true;
 
 const styles = StyleSheet.create({
   oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as object,

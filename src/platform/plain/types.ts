@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AccessibilityRole, GestureResponderEvent, Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { AccessibilityRole, GestureResponderEvent, Insets, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 /** A box that only lays out and paints: no layout callback, no touch handling of its own. */
 export interface PlainViewProps {
@@ -46,3 +46,16 @@ export interface PlainTapProps {
   testID?: string;
   children?: ReactNode;
 }
+
+/**
+ * A one-line text field that its owner keeps the value of: only what a form of short entries
+ * uses (no selection, no submit, no multiline).
+ */
+export type PlainInputProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'autoComplete' | 'textContentType' | 'autoCapitalize' | 'autoCorrect' | 'accessibilityLabel' | 'selectionColor' | 'testID'
+> & {
+  /** 'phone-pad': digits and "+"; else the plain keyboard */
+  keyboardType?: 'default' | 'phone-pad';
+  style?: StyleProp<TextStyle>;
+};

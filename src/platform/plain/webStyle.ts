@@ -13,4 +13,9 @@ const TEXT =
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;' +
   'position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word';
 
-export const PLAIN_CSS = `[data-plain="view"]{${VIEW}}[data-plain="text"]{${TEXT}}`;
+// (the kit's field: no look of the browser's own)
+const INPUT =
+  '-moz-appearance:textfield;-webkit-appearance:none;background-color:transparent;border:0 solid black;border-radius:0;box-sizing:border-box;' +
+  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;margin:0;padding:0;resize:none';
+
+export const PLAIN_CSS = `[data-plain="view"]{${VIEW}}[data-plain="text"]{${TEXT}}[data-plain="input"]{${INPUT}}`;

@@ -5,14 +5,11 @@
 // keyboard's reach, and Escape (the phone's back key) closes it.
 import { Component, createRef, useState } from 'react';
 import {
-  type KeyboardTypeOptions,
-  type TextInputProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -25,7 +22,7 @@ import { onDismissKey } from '../../platform/dismissKey';
 import { Icon, type KitIconName } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { Picture } from '../../platform/picture';
-import { PlainTap, PlainText, PlainView } from '../../platform/plain';
+import { PlainInput, type PlainInputProps, PlainTap, PlainText, PlainView } from '../../platform/plain';
 import { SlidingLayer } from '../../platform/slidingLayer';
 import { colors } from '../../frame/theme';
 
@@ -69,7 +66,7 @@ function FloatingField({
   icon: KitIconName;
   value: string;
   onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
+  keyboardType?: PlainInputProps['keyboardType'];
   /** what the platform may fill the field with */
   autofill: Autofill;
 }) {
@@ -83,7 +80,7 @@ function FloatingField({
         {label}
       </PlainText>
       <PlainView style={styles.fieldRow}>
-        <TextInput
+        <PlainInput
           style={[styles.input, NO_FOCUS_RING]}
           value={value}
           onChangeText={onChangeText}
@@ -113,7 +110,7 @@ function DarkButton({ text, onPress }: { text: string; onPress: () => void }) {
 
 type Autofill = 'name' | 'tel';
 
-const AUTOFILL: Record<Autofill, Pick<TextInputProps, 'autoComplete' | 'textContentType' | 'autoCapitalize'>> = {
+const AUTOFILL: Record<Autofill, Pick<PlainInputProps, 'autoComplete' | 'textContentType' | 'autoCapitalize'>> = {
   name: { autoComplete: 'name', textContentType: 'name', autoCapitalize: 'words' },
   tel: { autoComplete: 'tel', textContentType: 'telephoneNumber', autoCapitalize: 'none' },
 };
