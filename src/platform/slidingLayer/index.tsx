@@ -2,7 +2,8 @@
 // phone: the kit's animated view, moved on the native thread.
 import { Animated, Dimensions } from 'react-native';
 
-import { downSwipe, SLIDE_MS, SlidingLayerBase } from './shared';
+import { downSwipe } from './panSwipe';
+import { SLIDE_MS, SlidingLayerBase } from './shared';
 
 export type { SlidingLayerProps } from './types';
 

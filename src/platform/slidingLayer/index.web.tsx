@@ -1,10 +1,11 @@
 // A layer over the whole screen that slides up when shown and can be swiped down, in the
-// browser: a CSS transition on the layer's own element. NOTE: the kit's animation library
-// brings its animated lists and images along (about 80 KB of script), and the one layer
-// that slides at start needs none of them.
+// browser: a CSS transition on the layer's own element, and the swipe heard on it (domSwipe.ts).
+// NOTE: the kit's animation library brings its animated lists and images along (about 80 KB
+// of script), and the one layer that slides at start needs none of them.
 import { View } from 'react-native';
 
-import { downSwipe, SLIDE_MS, SlidingLayerBase } from './shared';
+import { listenForSwipe } from './domSwipe';
+import { SLIDE_MS, SlidingLayerBase } from './shared';
 
 export type { SlidingLayerProps } from './types';
 
@@ -16,16 +17,24 @@ export class SlidingLayer extends SlidingLayerBase {
   private frame = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly swipe = downSwipe({
-    allowed: () => this.props.open && this.props.swipeAllowed(),
-    follow: (distance) => this.place(`${distance}px`, 'none'),
-    release: (close) => {
-      if (close) this.props.onSwipeClose();
-      else this.place('0', SETTLE);
-    },
-  });
+  private stopSwipe: (() => void) | undefined;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const element = this.props.layerRef.current as unknown as HTMLElement | null;
+    if (!element) return;
+    this.stopSwipe = listenForSwipe(element, {
+      allowed: () => this.props.open && this.props.swipeAllowed(),
+      follow: (distance) => this.place(`${distance}px`, 'none'),
+      release: (close) => {
+        if (close) this.props.onSwipeClose();
+        else this.place('0', SETTLE);
+      },
+    });
+  }
 
   componentWillUnmount(): void {
+    this.stopSwipe?.();
     cancelAnimationFrame(this.frame);
     clearTimeout(this.timer);
   }
@@ -67,7 +76,7 @@ export class SlidingLayer extends SlidingLayerBase {
   render() {
     const { layerRef, style, children } = this.props;
     return (
-      <View ref={layerRef} style={[style, BELOW]} {...this.viewProps()} {...this.swipe.panHandlers}>
+      <View ref={layerRef} style={[style, BELOW]} {...this.viewProps()}>
         {children}
       </View>
     );

@@ -1,8 +1,7 @@
-// What both builds share: when the layer moves, and the downward swipe. Only a clear
-// downward drag takes the gesture (other moves scroll the layer's column or type), and a
-// drag that goes far or fast enough closes the layer.
+// What both builds share: when the layer moves, and the rule of the downward swipe. Only a
+// clear downward drag takes the gesture (other moves scroll the layer's column or type), and
+// a drag that goes far or fast enough closes the layer.
 import { Component } from 'react';
-import { PanResponder, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
 
 import type { SlidingLayerProps } from './types';
 
@@ -12,23 +11,20 @@ const CLOSE_SPEED = 1.2;
 
 export interface SwipeSteps {
   allowed: () => boolean;
-  /** the finger is this far below where it started */
+  /** the finger is this far below where the layer took the gesture */
   follow: (distance: number) => void;
   /** the finger let go: close, or go back up */
   release: (close: boolean) => void;
 }
 
-function isSwipeDown(gesture: PanResponderGestureState): boolean {
-  return gesture.dy > 10 && Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx);
+/** Whether a drag this far from where the finger went down takes the gesture (pixels). */
+export function takesSwipe(dx: number, dy: number): boolean {
+  return dy > 10 && Math.abs(dy) > 2 * Math.abs(dx);
 }
 
-export function downSwipe({ allowed, follow, release }: SwipeSteps): PanResponderInstance {
-  return PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => allowed() && isSwipeDown(gesture),
-    onPanResponderMove: (_event, gesture) => follow(Math.max(0, gesture.dy)),
-    onPanResponderRelease: (_event, gesture) => release(gesture.dy > CLOSE_DISTANCE || gesture.vy > CLOSE_SPEED),
-    onPanResponderTerminate: () => release(false),
-  });
+/** Whether a taken drag that ends this far down, this fast (pixels per millisecond), closes the layer. */
+export function closesLayer(dy: number, vy: number): boolean {
+  return dy > CLOSE_DISTANCE || vy > CLOSE_SPEED;
 }
 
 /** When each build moves its layer: in as it is drawn open or set open again, out as it is set closed. */
