@@ -142,6 +142,8 @@ const titles = (doc: Doc, member: string) => (doc[member] as Doc[]).map((r) => r
 
 describe('first show', () => {
   it('reports HomePage once per start, loads the nine feeds in order, logs the start-up lines and the good answers, and stores every feed', async () => {
+    // Read before Home is drawn: outside a wait, the column's own batching timer would update it outside act().
+    const [slides, games] = await Promise.all([liveDoc(endpoints.slider.path!), liveDoc(endpoints.games.path!)]);
     const fetched = jest.spyOn(globalThis, 'fetch');
     showHome();
     const homeUrls = fetched.mock.calls.map(([url]) => String(url)).filter((url) => !url.endsWith(endpoints.sideMenu.path!));
@@ -160,7 +162,6 @@ describe('first show', () => {
     // Seven feeds log each good answer as its JSON text; the section order and the games log nothing.
     const isJson = (line: string) => /^(\[\{|\{)/.test(line);
     await waitFor(() => expect(logDouble.lines().filter(isJson)).toHaveLength(7));
-    const [slides, games] = await Promise.all([liveDoc(endpoints.slider.path!), liveDoc(endpoints.games.path!)]);
     expect(logDouble.lines()).toContain(JSON.stringify(slides));
     expect(logDouble.lines()).not.toContain(JSON.stringify(games));
     await waitFor(() => expect([...storageDouble.entries.keys()]).toEqual(expect.arrayContaining(['@sections', '@Players', '@Sliders', '@games', '@Teams', '@Management', '@Management2', '@Videos', '@News'])));
@@ -196,12 +197,13 @@ describe('section order', () => {
   });
 
   it('shows every section complete at once when the order arrives after the feeds', async () => {
+    // (read before Home is drawn, as above)
+    const news = await liveDoc(endpoints.homeNews.path!);
     const home = await quietHome();
     await loadAllFeeds(home);
     expect(drawnKinds()).toEqual([]);
     await publish(home, 'fetchSections', feedUrl(endpoints.sections.path));
     await wholeOrder(home);
-    const news = await liveDoc(endpoints.homeNews.path!);
     expect(screen.getByText(news.specific_post[0].title)).toBeTruthy();
     expect(screen.getAllByTestId('news-row')).toHaveLength(4);
     expect(screen.getAllByTestId('player-card').length).toBeGreaterThan(0);

@@ -64,10 +64,11 @@ const caption = (card: ReactTestInstance) => drawn(card, 'social-text')[0].props
 
 describe('the Instagram feed', () => {
   it('loads the relayed feed when first shown, logs and stores the good answer, and reports "Instagram" twice', async () => {
+    // Read before the feed is drawn: outside a wait, the list's own batching timer would update it outside act().
+    const served = await (await fetch(`${settings.contentHost}/api2/instagram.php`)).json();
     const fetched = jest.spyOn(globalThis, 'fetch');
     await shown();
     expect(fetched.mock.calls.map(([url]) => String(url))).toContain(`${settings.contentHost}/api2/instagram.php`);
-    const served = await (await fetch(`${settings.contentHost}/api2/instagram.php`)).json();
     expect(logDouble.lines()).toContain(JSON.stringify(served));
     expect(storageDouble.entries.get('@Instagram')).toBe(JSON.stringify(served));
     expect(analyticsDouble.views).toEqual(['Instagram', 'Instagram']);
