@@ -332,6 +332,8 @@ export const newsPost = record(
   ['ID', 'thumbnail', 'title', 'date'],
 );
 export const newsDocument = record({ specific_post: records(newsPost) }, ['specific_post']);
+/** The same document as the news list reads it: a long list, its posts decoded as the list draws them. */
+export const newsListDocument = record({ specific_post: recordsAsRead(newsPost) }, ['specific_post']);
 
 const postEntries = { title: field('text'), image: field('pictureOrEmpty'), pub_date: field('text'), content: field('html') };
 /** One post of the posts feed (a page of the side menu): the record, or a list of them, under its id in a pack. */
@@ -352,6 +354,7 @@ export type NewsPost = InferOutput<typeof newsPost>;
 export type PressRelease = InferOutput<typeof pressRelease>;
 export type PressDocument = InferOutput<typeof pressDocument>;
 export type NewsDocument = InferOutput<typeof newsDocument>;
+export type NewsListDocument = InferOutput<typeof newsListDocument>;
 export type PostRecord = InferOutput<typeof postRecord>;
 export type PostDocument = InferOutput<typeof postDocument>;
 export type PlayersDocument = InferOutput<typeof playersDocument>;

@@ -5,7 +5,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { getJson } from '../../content/http';
-import { decode, newsDocument, type NewsDocument, type NewsPost } from '../../content/documents';
+import { decode, newsListDocument, type NewsListDocument, type NewsPost } from '../../content/documents';
 import { postParams, textOf } from '../../content/records';
 import { CaptionCard } from '../../frame/kit/CaptionCard';
 import { FeedList } from '../../frame/kit/FeedList';
@@ -21,7 +21,7 @@ export const NEWS_PATH = '/api/v3/zt-api/jsonify.php/?count=20&cat=news&post_typ
 export const CONNECTION_ALERT = 'Please Check Your Connection..';
 
 export interface CategoryState {
-  category: NewsDocument;
+  category: NewsListDocument;
 }
 
 /** Runs a step; one that fails at once is run a second time, never a third. */
@@ -70,7 +70,7 @@ export class Category extends TrackedScreen<'category', CategoryState> {
   fetchCategory(url: string): void {
     getJson(url).then(
       (category) => {
-        if (this.lifetime.alive) this.setState({ category: decode(newsDocument, category) });
+        if (this.lifetime.alive) this.setState({ category: decode(newsListDocument, category) });
       },
       (error: unknown) => this.failed(error),
     );
@@ -92,7 +92,7 @@ export class Category extends TrackedScreen<'category', CategoryState> {
   protected reloadFeeds(): Promise<unknown> {
     return getJson(contentUrl(NEWS_PATH)).then(
       (category) => {
-        if (this.lifetime.alive) this.setState({ category: decode(newsDocument, category) });
+        if (this.lifetime.alive) this.setState({ category: decode(newsListDocument, category) });
       },
       (error: unknown) => log(`Error Ahh${String(error)}`),
     );
