@@ -151,10 +151,13 @@ export const listCases: ListCase[] = [
     leave: back,
   },
   {
-    // The news list: virtualised, entered from the side menu.
+    // The news list: virtualised, entered from the side menu. The list asks for 20 posts and
+    // the server shortens the feed to the count asked for, so the pack's override answers
+    // with the whole feed, as a server that ignores the count would: else both sizes draw 20.
     name: 'news list',
     pack: (n) => ({
       ...homeWithout('card', 'news'),
+      'responses.json': JSON.stringify({ '/api/v3/zt-api/jsonify.php/': { file: 'jsonify.json' } }),
       'jsonify.json': JSON.stringify({
         specific_post: Array.from({ length: n }, (_, i) => ({ ID: i + 1, title: title(i), thumbnail: '', date: 'May 1, 2024', excerpt: `Excerpt ${i}`, content: '<p>Body</p>' })),
       }),
