@@ -12,7 +12,7 @@ import { describe, it } from 'node:test';
 
 import type { GenericSchema } from 'valibot';
 
-import { facebookFeedDocument, fixturesDocument, instagramDocument, merchandiseDocument, trackerDocument } from '../../src/content/areaDocuments';
+import { facebookFeedDocument, fixturesDocument, instagramDocument, jwPlaylistAsRead, merchandiseDocument, trackerDocument } from '../../src/content/areaDocuments';
 import {
   decode,
   describedBy,
@@ -48,6 +48,7 @@ const KINDS: { file: string; schema: GenericSchema; list: string; whole?: true; 
   { file: 'facebookFeed.json', schema: facebookFeedDocument, list: 'data' },
   { file: 'instagram.json', schema: instagramDocument, list: 'data' },
   { file: 'youtube2.json', schema: jwPlaylist, list: 'playlist' },
+  { file: 'youtube2.json', schema: jwPlaylistAsRead, list: 'playlist', what: 'as the playlist screen reads it' },
   { file: 'positions.json', schema: sectionsDocument, list: '' },
   { file: 'sliderAndroid2.json', schema: slidesDocument, list: '' },
   { file: 'gamez3.json', schema: gamesDocument, list: '' },

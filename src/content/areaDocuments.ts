@@ -3,7 +3,7 @@
 // screens' code, not with the start screen's (the builders are documents.ts's).
 import type { InferOutput } from 'valibot';
 
-import { anyList, field, reading, record, recordsAsRead } from './documents';
+import { anyList, field, jwItem, reading, record, recordsAsRead, youtubeItem } from './documents';
 import type { Json } from './records';
 
 // The widget screen's record, as a "widget" entry of the menu passes it on.
@@ -56,6 +56,11 @@ export const trackerDocument = record(
 );
 
 // The media area.
+
+// The playlist screen reads the playlists of documents.ts with their items decoded as its
+// list draws them (Home's video grid draws every item, and reads them at once).
+export const jwPlaylistAsRead = record({ playlist: recordsAsRead(jwItem), error: field('any') }, ['playlist']);
+export const youtubePlaylistAsRead = record({ playlist: recordsAsRead(youtubeItem) }, ['playlist']);
 
 export const facebookPost = record({ id: field('any'), full_picture: field('pictureOrEmpty'), description: field('text') });
 export const facebookFeedDocument = record({ data: recordsAsRead(facebookPost) }, ['data']);

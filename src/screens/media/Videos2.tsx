@@ -9,7 +9,8 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { endpoints, feedFor } from '../../content/endpoints';
 import { namedKind, type PlaylistKind, playlistKind, playlistUrl } from '../../content/playlists';
-import { decode, type JwItem, jwPlaylist, type YoutubeItem, youtubePlaylist } from '../../content/documents';
+import { jwPlaylistAsRead, youtubePlaylistAsRead } from '../../content/areaDocuments';
+import { decode, type JwItem, type RecordsByPosition, type YoutubeItem } from '../../content/documents';
 import { type PlaylistParams, PRIVATE_VIDEO_TITLE, textOf, videoParamsFromJw, videoParamsFromYoutube } from '../../content/records';
 import { settings } from '../../content/settings';
 import { CaptionCard } from '../../frame/kit/CaptionCard';
@@ -21,7 +22,7 @@ import { TrackedScreen } from '../../frame/TrackedScreen';
 import { Picture } from '../../platform/picture';
 
 /** The playlist as the screen draws it: its items read as the cards of its kind. */
-export type Playlist = { kind: 'jwPlayer'; items: JwItem[] } | { kind: 'youtube'; items: YoutubeItem[] } | { kind: null; items: [] };
+export type Playlist = { kind: 'jwPlayer'; items: RecordsByPosition<JwItem> } | { kind: 'youtube'; items: RecordsByPosition<YoutubeItem> } | { kind: null; items: [] };
 
 export interface Videos2State {
   videos: Playlist;
@@ -43,10 +44,10 @@ const isJwItem = (item: JwItem) => JW_FIELDS.some((name) => item[name] !== undef
 const jwId = (item: JwItem) => item.mediaid;
 const youtubeId = (item: YoutubeItem) => item.snippet?.resourceId.videoId;
 
-/** The document read as the kind the screen shows: the menu's, or the document's own. */
+/** The document read as the kind the screen shows: the menu's, or the document's own; its items are decoded as the list draws them. */
 function playlistOf(document: unknown, kind: PlaylistKind | null): Playlist {
-  if (kind === 'youtube') return { kind, items: decode(youtubePlaylist, document).playlist };
-  if (kind === 'jwPlayer') return { kind, items: decode(jwPlaylist, document).playlist };
+  if (kind === 'youtube') return { kind, items: decode(youtubePlaylistAsRead, document).playlist };
+  if (kind === 'jwPlayer') return { kind, items: decode(jwPlaylistAsRead, document).playlist };
   return { kind: null, items: [] };
 }
 
