@@ -3,11 +3,9 @@
 // whose code (with its interaction manager) the start has no other use for. As there: the
 // distance counts from where the layer took the gesture and the speed over the last move; a
 // cancelled touch, the context menu, the window losing focus or a text selection made by the
-// drag give the gesture up (the layer goes back up); and the click that ends a mouse drag the
-// layer took goes nowhere.
+// drag give the gesture up (the layer goes back up). A click that ends a mouse drag still
+// counts, as it does there in the browser.
 import { closesLayer, type SwipeSteps, takesSwipe } from './shared';
-
-const CLICKS_SWALLOWED_MS = 250;
 
 /** Follows swipes on the element until the returned call. */
 export function listenForSwipe(element: HTMLElement, { allowed, follow, release }: SwipeSteps): () => void {
@@ -16,8 +14,6 @@ export function listenForSwipe(element: HTMLElement, { allowed, follow, release 
   let takenAt: number | undefined;
   let last = { y: 0, at: 0 };
   let speed = 0;
-  let swallowClicks = false;
-  let clickTimer: ReturnType<typeof setTimeout> | undefined;
 
   const start = (x: number, y: number, at: number) => {
     down = { x, y };
@@ -36,8 +32,6 @@ export function listenForSwipe(element: HTMLElement, { allowed, follow, release 
     else if (allowed() && takesSwipe(x - down.x, y - down.y)) {
       // Taken from this move on: the move itself is where the layer's distance starts.
       takenAt = y;
-      swallowClicks = true;
-      clearTimeout(clickTimer);
     }
   };
   const end = (letGo: boolean) => {
@@ -50,9 +44,7 @@ export function listenForSwipe(element: HTMLElement, { allowed, follow, release 
     const taken = takenAt;
     down = undefined;
     takenAt = undefined;
-    if (taken === undefined) return;
-    clickTimer = setTimeout(() => (swallowClicks = false), CLICKS_SWALLOWED_MS);
-    release(letGo && closesLayer(last.y - taken, speed));
+    if (taken !== undefined) release(letGo && closesLayer(last.y - taken, speed));
   };
   const giveUp = () => end(false);
   const onSelection = () => {
@@ -79,11 +71,6 @@ export function listenForSwipe(element: HTMLElement, { allowed, follow, release 
   };
   const onMouseMove = (event: MouseEvent) => move(event.clientX, event.clientY, event.timeStamp);
   const onMouseUp = () => end(true);
-  const onClick = (event: MouseEvent) => {
-    if (!swallowClicks) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
 
   const listeners: [string, EventListener, AddEventListenerOptions][] = [
     ['touchstart', onTouchStart as EventListener, { capture: true, passive: true }],
@@ -91,12 +78,10 @@ export function listenForSwipe(element: HTMLElement, { allowed, follow, release 
     ['touchend', onTouchEnd as EventListener, { capture: true }],
     ['touchcancel', giveUp, { capture: true }],
     ['mousedown', onMouseDown as EventListener, { capture: true }],
-    ['click', onClick as EventListener, { capture: true }],
   ];
   for (const [type, listener, options] of listeners) element.addEventListener(type, listener, options);
   return () => {
     end(false);
-    clearTimeout(clickTimer);
     for (const [type, listener, options] of listeners) element.removeEventListener(type, listener, options);
   };
 }
