@@ -3,7 +3,7 @@
 // section is memoised on its data, so another feed's arrival and the form's typing do not
 // redraw it.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { JwItem, JwPlaylist, NewsDocument, NewsPost, PlayerRecord, PlayersDocument, StaffDocument } from '../../content/documents';
 import { textOf } from '../../content/records';
@@ -201,9 +201,9 @@ const NewsRow = memo(function NewsRow({ post, onOpenPost }: { post: NewsPost; on
       </PlainTap>
       {/* The whole card beside the picture takes the tap: the title's own lines are under 44 high. */}
       <PlainTap onPress={open} style={styles.rowBox} accessibilityRole="button">
-        <Text style={styles.rowTitle} numberOfLines={2} testID="news-row-title">
+        <PlainText style={styles.rowTitle} numberOfLines={2} testID="news-row-title">
           {textOf(post.title)}
-        </Text>
+        </PlainText>
       </PlainTap>
     </PlainView>
   );
