@@ -45,6 +45,35 @@ const feed = (path: string, key: string, style: 'A' | 'B' = 'A', logGood?: Feed[
   logGood,
 });
 
+/**
+ * The page's frames come when the test says, and so does the wait after which a page that
+ * draws none lets a long answer's deferred steps go: only setTimeout is faked, so the content
+ * server's answers and the store keep real time, however long a loaded machine takes.
+ * `answer` settles when the load publishes, by which time it has asked for its frame.
+ */
+function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  const pageFrames = globalThis.requestAnimationFrame;
+  let answered!: () => void;
+  const answer = new Promise<void>((resolve) => (answered = resolve));
+  jest.useFakeTimers({
+    doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'],
+  });
+  globalThis.requestAnimationFrame = (callback) => frames.push(callback);
+  return {
+    frames,
+    answer,
+    answered: () => answered(),
+    nextFrame: () => frames.splice(0).forEach((callback) => callback(performance.now())),
+    // Runs the tasks due now; the clock stays where it is, so that wait never comes.
+    aTurn: () => jest.advanceTimersByTimeAsync(0),
+    release() {
+      globalThis.requestAnimationFrame = pageFrames;
+      jest.useRealTimers();
+    },
+  };
+}
+
 // Nothing listens here: the connection is refused at once.
 const OFFLINE = 'http://127.0.0.1:9/api/v3/zt-api/team.php';
 
@@ -73,37 +102,33 @@ describe('a good answer', () => {
   });
 
   it('logs the text of a long document after the frame that draws it, when its render comes a frame late', async () => {
-    // Frames run when the test says; the screen's render of the answer is a task that only
-    // comes after the next frame, so that frame still shows no answer.
-    const frames: FrameRequestCallback[] = [];
-    const pageFrames = globalThis.requestAnimationFrame;
-    globalThis.requestAnimationFrame = (callback) => frames.push(callback);
-    const nextFrame = () => frames.splice(0).forEach((callback) => callback(performance.now()));
-    const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // The screen's render of the answer is a task that only comes after the next frame, so
+    // that frame still shows no answer.
+    const page = holdFrames();
     try {
-      const loading = loadFeed(feed('/api/v3/zt-api/playlists/long.json', '@VideosInner', 'A', 'json'), () => undefined);
-      await until(() => expect(frames).not.toHaveLength(0));
-      nextFrame();
-      await aTurn();
+      const loading = loadFeed(feed('/api/v3/zt-api/playlists/long.json', '@VideosInner', 'A', 'json'), page.answered);
+      await page.answer;
+      expect(page.frames).not.toHaveLength(0);
+      page.nextFrame();
+      await page.aTurn();
       // the render's task has run, but no frame has drawn it yet (lengths: the line is long)
       expect(logDouble.lines().map((line) => line.length)).toEqual([]);
-      nextFrame();
+      page.nextFrame();
+      await page.aTurn();
       await loading;
       expect(logDouble.lines()).toEqual([JSON.stringify(LONG)]);
     } finally {
-      globalThis.requestAnimationFrame = pageFrames;
+      page.release();
     }
   });
 
   it('stores a long document once it has been drawn, in its place among the key\'s writes', async () => {
-    const frames: FrameRequestCallback[] = [];
-    const pageFrames = globalThis.requestAnimationFrame;
-    globalThis.requestAnimationFrame = (callback) => frames.push(callback);
-    const nextFrame = () => frames.splice(0).forEach((callback) => callback(performance.now()));
+    const page = holdFrames();
     try {
       storageDouble.entries.set('@VideosInner', '{"old":true}');
-      const drawing = loadFeed(feed('/api/v3/zt-api/playlists/long.json', '@VideosInner'), () => undefined);
-      await until(() => expect(frames).not.toHaveLength(0));
+      const drawing = loadFeed(feed('/api/v3/zt-api/playlists/long.json', '@VideosInner'), page.answered);
+      await page.answer;
+      expect(page.frames).not.toHaveLength(0);
       expect(storageDouble.entries.get('@VideosInner')).toBe('{"old":true}');
       // A short answer for the same key, while the long one waits for its draw, is written
       // after it; a read of the key meanwhile gets the newest answer, not the old copy.
@@ -111,14 +136,15 @@ describe('a good answer', () => {
       expect(storageDouble.entries.get('@VideosInner')).toBe('{"old":true}');
       const offline = recorder();
       const reading = loadFeed({ url: OFFLINE, key: '@VideosInner', style: 'B' }, offline.publish);
-      nextFrame();
-      await until(() => expect(frames).not.toHaveLength(0));
-      nextFrame();
+      page.nextFrame();
+      expect(page.frames).not.toHaveLength(0);
+      page.nextFrame();
+      await page.aTurn();
       await Promise.all([drawing, reading]);
-      await until(() => expect(storageDouble.entries.get('@VideosInner')).toBe('[]'));
+      expect(storageDouble.entries.get('@VideosInner')).toBe('[]');
       expect(offline.published.map((p) => p.value)).toEqual([[]]);
     } finally {
-      globalThis.requestAnimationFrame = pageFrames;
+      page.release();
     }
   });
 
