@@ -87,26 +87,36 @@ async function main(): Promise<void> {
   const web = await serveWebBuild(webDir);
   const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  console.log(`Headless Chromium ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${ROUNDS} rounds; first draw with 2,000 items / with 20`);
+  console.log(`Headless Chromium ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${ROUNDS} rounds; first draw with 2,000 items / with 20, the median of each round's pair (sizes in turns)`);
   try {
     for (const list of cases) {
       const servers = await Promise.all(SIZES.map((n) => startContentServer({ packDir: makePack({ files: list.pack(n) }) })));
       try {
         const times: Record<number, Entry[]> = { 20: [], 2000: [] };
+        const paired: number[] = [];
         for (let round = 0; round <= ROUNDS; round += 1) {
-          for (const [i, n] of SIZES.entries()) {
+          // The two sizes swap places every round, and each round's pair gives one ratio: a
+          // machine that slows down or speeds up during the run moves both sides of a pair
+          // alike, where the medians of each side drift apart.
+          const order = round % 2 === 0 ? [0, 1] : [1, 0];
+          const pair: Record<number, Entry> = {};
+          for (const i of order) {
+            const n = SIZES[i];
             proxy.target.url = servers[i].url;
-            const ms = await oneRound(browser, url, list, n);
-            // Round 0 warms the browser and the servers up.
-            if (round > 0) times[n].push(ms);
+            pair[n] = await oneRound(browser, url, list, n);
           }
+          // Round 0 warms the browser and the servers up.
+          if (round === 0) continue;
+          for (const n of SIZES) times[n].push(pair[n]);
+          paired.push(pair[2000].tap / pair[20].tap);
         }
         const [small, large] = SIZES.map((n) => median(times[n].map((t) => t.tap)));
         const [driverSmall, driverLarge] = SIZES.map((n) => median(times[n].map((t) => t.driver)));
-        const ratio = large / small;
+        const ratio = median(paired);
         const before = list.enter ? `  (from before the driver's click: ${driverSmall.toFixed(0)} / ${driverLarge.toFixed(0)} ms, ${(driverLarge / driverSmall).toFixed(2)}x)` : '';
         console.log(
-          `${list.name.padEnd(14)} 20: ${small.toFixed(0)} ms  2,000: ${large.toFixed(0)} ms  ratio ${ratio.toFixed(2)}x (goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}${before}`,
+          `${list.name.padEnd(14)} 20: ${small.toFixed(0)} ms  2,000: ${large.toFixed(0)} ms  ratio ${ratio.toFixed(2)}x (goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}` +
+            `  [medians' ratio ${(large / small).toFixed(2)}x]${before}`,
         );
       } finally {
         await Promise.all(servers.map((s) => s.stop()));
